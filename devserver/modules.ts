@@ -1,0 +1,4 @@
+import type { DevModule } from './module';
+
+/** Every endpoint group of the double; each keeps and seeds its own state. */
+export const MODULES: DevModule[] = [];

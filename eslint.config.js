@@ -1,0 +1,29 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', 'public/vendor/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': require('eslint-plugin-react-native') },
+    // Raw text outside <Text> renders on web but crashes on Android.
+    rules: { 'react-native/no-raw-text': ['error', { skip: [] }] },
+  },
+  {
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    // Playwright fixtures take a `use` callback that is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Build-time switches keep optional modules out of production bundles with require().
+    files: ['src/app/testEntry.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

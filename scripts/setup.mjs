@@ -1,7 +1,7 @@
 // Set-up shared by `npm start`, `npm test` and `npm run bench`. Plain Node, no dependencies:
 // it runs before node_modules exists.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -71,7 +71,11 @@ export function buildWeb({ outDir, origin, testEntries = false }) {
     EXPO_PUBLIC_API_ORIGIN: origin,
     EXPO_PUBLIC_TEST_ENTRIES: testEntries ? '1' : '0',
     NODE_ENV: 'production',
+    // Metro keeps its cache in the temporary folder: one per checkout, so builds side by side
+    // (and their --clear) do not meet.
+    TMPDIR: path.join(ROOT, 'node_modules', '.cache', 'build-tmp'),
   };
+  mkdirSync(env.TMPDIR, { recursive: true });
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -2,6 +2,8 @@
  * The one way tests swap the device for memory: `installMemoryPlatform()` in a beforeEach
  * gives fresh backends and returns them for fault injection and inspection.
  */
+import { MemoryAppConstants } from './appConstants/memory';
+import { MemoryNotifications } from './notifications/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
@@ -9,12 +11,16 @@ import { setOverride } from './switchable';
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
   plainStore: MemoryPlainStore;
+  notifications: MemoryNotifications;
+  appConstants: MemoryAppConstants;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
   const platform: MemoryPlatform = {
     secureStore: new MemorySecureStore(),
     plainStore: new MemoryPlainStore(),
+    notifications: new MemoryNotifications(),
+    appConstants: new MemoryAppConstants(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

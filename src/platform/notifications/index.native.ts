@@ -41,6 +41,7 @@ function readTap(response: import('expo-notifications').NotificationResponse): N
 
 function createDevice(): Notifications {
   // Required here, not at the top: the module throws at import outside a native build.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const N: ExpoNotifications = require('expo-notifications');
   const importance: Record<ChannelImportance, number> = {
     min: N.AndroidImportance.MIN,

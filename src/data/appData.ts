@@ -2,41 +2,11 @@
  * The customer's whole record set, kept on the phone as one JSON document in secure storage,
  * split into chunks under a manifest so no single value passes the store's size limit.
  */
+import type { PolicyType } from '../api/client';
 import { plainStore } from '../platform/plainStore';
 import { secureStore } from '../platform/secureStore';
 
-export type PolicyType =
-  | 'traffic'
-  | 'casco'
-  | 'imm'
-  | 'dask'
-  | 'health'
-  | 'tss'
-  | 'home'
-  | 'workplace'
-  | 'accident'
-  | 'seat'
-  | 'travel'
-  | 'greencard'
-  | 'life'
-  | 'other';
-
-export const POLICY_TYPES: readonly PolicyType[] = [
-  'traffic',
-  'casco',
-  'imm',
-  'dask',
-  'health',
-  'tss',
-  'home',
-  'workplace',
-  'accident',
-  'seat',
-  'travel',
-  'greencard',
-  'life',
-  'other',
-];
+export type { PolicyType };
 
 export type RecordSource = 'customer' | 'agency';
 

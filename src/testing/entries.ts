@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
+import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
+  uiGallery: UiGallery,
 };

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { clearAppData, loadAppData, readAppData, saveAppData } from '../data/appData';
+import { clearAppData, loadAppData, readAppData, saveAppData, splitIntoChunks } from '../data/appData';
 import { secureStore } from '../platform/secureStore';
 
 export interface SecureStoreProbeHooks {
@@ -8,6 +8,7 @@ export interface SecureStoreProbeHooks {
   loadAppData: typeof loadAppData;
   readAppData: typeof readAppData;
   clearAppData: typeof clearAppData;
+  splitIntoChunks: typeof splitIntoChunks;
   secureStore: typeof secureStore;
 }
 
@@ -18,7 +19,7 @@ declare global {
 }
 
 // Test builds only load this file, so the hooks exist only there.
-if (typeof window !== 'undefined') window.vareltoSecureStore = { saveAppData, loadAppData, readAppData, clearAppData, secureStore };
+if (typeof window !== 'undefined') window.vareltoSecureStore = { saveAppData, loadAppData, readAppData, clearAppData, splitIntoChunks, secureStore };
 
 /** Test page: the browser tests drive the record store and the browser secure store through the hooks above. */
 export function SecureStoreProbe() {

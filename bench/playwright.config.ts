@@ -1,26 +1,26 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { E2E_PORT } from '../e2e/ports';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const root = path.join(__dirname, '..');
 
-// Benchmarks run one at a time against one double, so timings do not disturb each other.
+// `npm run bench`: one spec file per benchmark, run one at a time so timings do not compete.
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.bench.ts',
   fullyParallel: false,
   workers: 1,
   timeout: 600_000,
-  expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: '../test-results/bench',
+  outputDir: path.join(root, 'test-results', 'bench'),
   use: {
     baseURL: `http://localhost:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
-    trace: 'retain-on-failure',
-    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -35,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: './node_modules/.bin/tsx devserver/main.ts',
-    cwd: '..',
+    cwd: root,
     url: `http://localhost:${E2E_PORT}/privacy`,
     reuseExistingServer: false,
     timeout: 60_000,

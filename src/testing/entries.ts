@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
+import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
+  secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
 };

@@ -15,6 +15,20 @@ export interface DevSettings {
   /** Switches for the e-mail and SMS code senders (off: "EMAIL_UNAVAILABLE", "SMS_UNAVAILABLE"). */
   emailAvailable: boolean;
   smsAvailable: boolean;
+  /** Each step of a quote (waiting to running, then each insurer's answer) takes this long. */
+  quoteStepMs: number;
+  /** Keeps new quotes in this status for ever (tests of polling); null lets them finish. */
+  quoteStallAt: 'waiting' | 'running' | null;
+  /** Quote requests a customer may create per day. */
+  quoteDailyLimit: number;
+  /** Wait after a finished game track before the next one opens. */
+  gameCooldownSeconds: number;
+  /** Tracks a customer may finish per day. */
+  gameDailyLimit: number;
+  /** Overrides every track's length (short runs in tests); null keeps the real ones. */
+  gameDurationSeconds: number | null;
+  /** Whether the seeded agency accepts the game discount. */
+  gameDiscountEnabled: boolean;
   [key: string]: unknown;
 }
 
@@ -33,6 +47,13 @@ export const settings: DevSettings = {
   otpTtlSeconds: 300,
   emailAvailable: true,
   smsAvailable: true,
+  quoteStepMs: 2000,
+  quoteStallAt: null,
+  quoteDailyLimit: 10,
+  gameCooldownSeconds: 2 * 60 * 60,
+  gameDailyLimit: 3,
+  gameDurationSeconds: null,
+  gameDiscountEnabled: true,
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevSettings> = { ...settings };

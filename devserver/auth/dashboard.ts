@@ -1,5 +1,6 @@
-import { customers } from './accounts';
+import { DAY_MS, turkishDay } from '../clock';
 import { DEMO_AGENCY } from '../seedIds';
+import { customers } from './accounts';
 
 interface DashboardSeed {
   /** Customers the agency holds who do not use the app. */
@@ -11,10 +12,7 @@ interface DashboardSeed {
 const seeds = new Map<string, DashboardSeed>();
 
 function dayFromToday(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return turkishDay(Date.now() + days * DAY_MS);
 }
 
 function hoursAgo(hours: number): string {

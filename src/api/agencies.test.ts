@@ -3,9 +3,9 @@ import { AUTH_SESSION_KEY, saveAuthSession } from '../data/session';
 import { getAgencyDashboard, getAppSettings, getCustomerAgencies, selectCustomerAgency } from './agencies';
 import { loginAgency, loginCustomer } from './auth';
 import { ApiRequestError, isIsoDate } from './client';
-import { fakeReply, rejection, setUpDouble } from './testDouble';
+import { fakeTextReply, rejection, signedOutDouble } from './signedOutDouble';
 
-const double = setUpDouble();
+const double = signedOutDouble();
 const signedIn = () => loginCustomer(DEMO_CUSTOMER.phoneE164, DEMO_CUSTOMER_PASSWORD);
 const storedSession = () => double.platform.secureStore.entries.get(AUTH_SESSION_KEY);
 
@@ -30,13 +30,13 @@ describe('customer agencies', () => {
 
   it('fails the whole list when one agency lacks its name', async () => {
     await signedIn();
-    fakeReply(200, JSON.stringify({ data: { agencies: [{ id: '1', slug: 'a', name: 'A' }, { id: '2', slug: 'b', name: ' ' }], selectedAgencyId: null } }));
+    fakeTextReply(200, JSON.stringify({ data: { agencies: [{ id: '1', slug: 'a', name: 'A' }, { id: '2', slug: 'b', name: ' ' }], selectedAgencyId: null } }));
     await expect(getCustomerAgencies()).rejects.toMatchObject({ status: 502, code: 'MALFORMED_RESPONSE' });
   });
 
   it('accepts a customer without a chosen agency', async () => {
     await signedIn();
-    fakeReply(200, JSON.stringify({ data: { agencies: [], selectedAgencyId: null } }));
+    fakeTextReply(200, JSON.stringify({ data: { agencies: [], selectedAgencyId: null } }));
     expect(await getCustomerAgencies()).toEqual({ agencies: [], selectedAgencyId: null });
   });
 });
@@ -75,7 +75,7 @@ describe('app settings', () => {
   });
 
   it('refuses a logo address that is not text', async () => {
-    fakeReply(200, JSON.stringify({ data: { title: 'X', logoUrl: 5 } }));
+    fakeTextReply(200, JSON.stringify({ data: { title: 'X', logoUrl: 5 } }));
     await expect(getAppSettings('demo-sigorta')).rejects.toMatchObject({ code: 'MALFORMED_RESPONSE' });
   });
 });
@@ -99,7 +99,7 @@ describe('agency dashboard', () => {
 
   it('fails when one renewal has an impossible date', async () => {
     await signedIn();
-    fakeReply(
+    fakeTextReply(
       200,
       JSON.stringify({
         data: {

@@ -11,9 +11,9 @@ import {
   type RegisterCustomerFields,
 } from './auth';
 import { ApiRequestError, PRIVACY_NOTICE_VERSION } from './client';
-import { fakeReply, rejection, setUpDouble } from './testDouble';
+import { fakeTextReply, rejection, signedOutDouble } from './signedOutDouble';
 
-const double = setUpDouble();
+const double = signedOutDouble();
 
 const newcomer: RegisterCustomerFields = {
   fullName: '  Elif Arslan ',
@@ -203,7 +203,7 @@ describe('reading replies the double does not give', () => {
   const session = { accessToken: 't', expiresAt: '2026-12-30T11:00:00Z', subject: { id: '1001' } };
 
   it.each(['12345', '1234567', 123456])('drops a development code of %j', async (developmentCode) => {
-    fakeReply(200, JSON.stringify({ ...challenge, developmentCode }));
+    fakeTextReply(200, JSON.stringify({ ...challenge, developmentCode }));
     const read = await requestOtp(DEMO_CUSTOMER.email, 'email');
     expect(read).toEqual(challenge);
   });
@@ -213,22 +213,22 @@ describe('reading replies the double does not give', () => {
     ['an expiry that is no time', { ...challenge, expiresAt: 'sonra' }],
     ['a missing code length', { ...challenge, codeLength: undefined }],
   ])('refuses a challenge with %s', async (_label, body) => {
-    fakeReply(200, JSON.stringify(body));
+    fakeTextReply(200, JSON.stringify(body));
     await expect(requestOtp(DEMO_CUSTOMER.email, 'email')).rejects.toMatchObject({ status: 502, code: 'MALFORMED_RESPONSE' });
   });
 
   it('accepts a null display name and saves nothing when the name is a number', async () => {
-    fakeReply(200, JSON.stringify({ ...session, subject: { id: '1001', displayName: null }, passwordSetupRequired: 'true' }));
+    fakeTextReply(200, JSON.stringify({ ...session, subject: { id: '1001', displayName: null }, passwordSetupRequired: 'true' }));
     expect(await verifyOtp('c1', '123456')).toEqual({ ...session, passwordSetupRequired: false });
 
     double.platform.secureStore.entries.clear();
-    fakeReply(200, JSON.stringify({ ...session, subject: { id: '1001', displayName: 42 } }));
+    fakeTextReply(200, JSON.stringify({ ...session, subject: { id: '1001', displayName: 42 } }));
     await expect(verifyOtp('c1', '123456')).rejects.toMatchObject({ code: 'MALFORMED_RESPONSE' });
     expect(storedSession()).toBeUndefined();
   });
 
   it('refuses an agency sign-in without its agency', async () => {
-    fakeReply(200, JSON.stringify({ ...session, subject: { id: '501', role: 'manager' } }));
+    fakeTextReply(200, JSON.stringify({ ...session, subject: { id: '501', role: 'manager' } }));
     await expect(loginAgency(DEMO_STAFF.email, 'x')).rejects.toMatchObject({ code: 'MALFORMED_RESPONSE' });
   });
 });

@@ -1,53 +1,84 @@
-// Shared set-up of client tests that talk to the double over loopback.
+/**
+ * Jest hooks for client tests against the real double: one server per file, fresh state,
+ * memory platform and a signed-in demo customer before each test.
+ */
+import { DEMO_CUSTOMER_ID } from '../../devserver/seedIds';
 import type { DevServer } from '../../devserver/server';
 import { startTestServer } from '../../devserver/testServer';
+import { issueToken } from '../../devserver/tokens';
+import { saveAuthSession } from '../data/session';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import { setServiceOriginForTesting } from './client';
 
-export interface DoubleHandle {
-  dev: DevServer;
-  platform: MemoryPlatform;
-  /** Changes the double's run-time settings until the next reset. */
+export interface SignedInDouble {
+  readonly url: string;
+  readonly platform: MemoryPlatform;
+  /** Changes the double's run-time settings (reset before each test). */
   settings(values: Record<string, unknown>): Promise<void>;
-  faults(faults: Record<string, unknown>[]): Promise<void>;
+  /** Calls a test-mode switch, "/__test/" + path, and returns its JSON reply. */
+  testAction(path: string, body?: Record<string, unknown>): Promise<unknown>;
+  /** Replaces the stored session with one of another customer. */
+  signInAs(customerId: string): Promise<void>;
 }
 
-/** Starts the double for a test file; every test gets fresh state and a fresh memory platform. */
-export function setUpDouble(): DoubleHandle {
-  const handle = {} as DoubleHandle;
-  const post = (path: string, body: unknown) =>
-    fetch(handle.dev.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
-      () => undefined,
-    );
-  handle.settings = (values) => post('/__test/settings', values);
-  handle.faults = (faults) => post('/__test/faults', { faults });
+async function post(url: string, body: unknown): Promise<unknown> {
+  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return res.json();
+}
+
+export function signedInDouble(): SignedInDouble {
+  let dev: DevServer | null = null;
+  let platform: MemoryPlatform | null = null;
+
+  const signInAs = async (customerId: string) => {
+    const { accessToken, expiresAt } = issueToken('customer', customerId);
+    await saveAuthSession({ accessToken, expiresAt, subject: { id: customerId }, passwordSetupRequired: false });
+  };
+
   beforeAll(async () => {
-    handle.dev = await startTestServer();
+    dev = await startTestServer();
   });
-  afterAll(() => handle.dev.close());
+  afterAll(() => dev?.close());
   beforeEach(async () => {
-    handle.platform = installMemoryPlatform();
-    setServiceOriginForTesting(handle.dev.url);
-    await handle.dev.reset();
+    platform = installMemoryPlatform();
+    setServiceOriginForTesting(dev!.url);
+    await dev!.reset();
+    await signInAs(DEMO_CUSTOMER_ID);
   });
   afterEach(() => {
     setServiceOriginForTesting(undefined);
     jest.restoreAllMocks();
   });
-  return handle;
+
+  return {
+    get url() {
+      return dev!.url;
+    },
+    get platform() {
+      return platform!;
+    },
+    settings: async (values) => {
+      await post(`${dev!.url}/__test/settings`, values);
+    },
+    testAction: (path, body = {}) => post(`${dev!.url}/__test/${path}`, body),
+    signInAs,
+  };
 }
 
-/** The error a promise rejects with (fails the test when it resolves). */
-export async function rejection<T = Error>(promise: Promise<unknown>): Promise<T> {
+/** Answers every fetch with this JSON body, for replies the double does not give. */
+export function fakeReply(body: unknown, status = 200): jest.SpyInstance {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } }));
+}
+
+/** The error a promise rejects with (the test fails when it resolves). */
+export async function rejection(promise: Promise<unknown>): Promise<Error> {
   const outcome = await promise.then(
-    () => ({ resolved: true as const }),
-    (error: unknown) => ({ resolved: false as const, error }),
+    () => null,
+    (error: unknown) => error,
   );
-  if (outcome.resolved) throw new Error('expected the call to fail');
-  return outcome.error as T;
-}
-
-/** A fetch that answers once with the given status and body text. */
-export function fakeReply(status: number, text: string): jest.SpyInstance {
-  return jest.spyOn(globalThis, 'fetch').mockResolvedValue({ status, text: async () => text } as Response);
+  if (!(outcome instanceof Error)) throw new Error('expected the call to fail');
+  return outcome;
 }

@@ -7,6 +7,7 @@ import {
   Card,
   CardHeader,
   Chip,
+  DueBadge,
   EmptyState,
   Icon,
   ICON_NAMES,
@@ -48,6 +49,11 @@ export function UiGallery() {
           <Chip label="Kasko" selected={chip} onPress={() => setChip(!chip)} />
           <Chip label="Trafik" onPress={() => setChip(!chip)} />
           <Chip label="DASK" disabled />
+        </Card>
+        <Card style={styles.row}>
+          {[-3, 0, 5, 12, 90].map((days) => (
+            <DueBadge key={days} daysRemaining={days} />
+          ))}
         </Card>
         <Card style={styles.row}>
           <IconTile name="car" />

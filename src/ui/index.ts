@@ -17,6 +17,7 @@ export {
   type SectionLabelProps,
   type TileTone,
 } from './controls';
+export { DueBadge } from './DueBadge';
 export { Icon, ICON_GLYPHS, ICON_NAMES, type IconName, type IconProps } from './Icon';
 export { dueBarFill, screenStyles, TOP_BAND_HEIGHT } from './screenStyles';
 export { upperTr } from './text';

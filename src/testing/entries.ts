@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
 import { SecureStoreProbe } from './SecureStoreProbe';
@@ -7,6 +8,7 @@ import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  client: ClientProbe,
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
   secureStore: SecureStoreProbe,

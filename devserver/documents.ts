@@ -1,4 +1,4 @@
-import { apiError, bodyRecord, listData, type Reply, type RouteContext } from './http';
+import { apiError, bodyRecord, data, listData, type Reply, type RouteContext } from './http';
 import type { DevModule } from './module';
 import { makePdf, makePng, pdfTextLines } from './pdfFiles';
 import {
@@ -12,6 +12,7 @@ import {
   VEHICLE_POLICY_TYPES,
 } from './records';
 import { DEMO_AGENCY, DEMO_CUSTOMER_ID } from './seedIds';
+import { issueToken } from './tokens';
 
 /** The customer's inbox documents, the uploads that feed it and the policy claim calls. */
 
@@ -400,5 +401,11 @@ export const documentsModule: DevModule = {
       if (typeof token !== 'string' || !/^[A-Za-z0-9_-]{43}$/.test(token)) return apiError(400, 'VALIDATION');
       return claimByToken(ctx, token);
     });
+  },
+  // A customer session for browser tests of pages that do not sign in themselves.
+  testAction(action, body) {
+    if (action !== 'session') return null;
+    const customerId = typeof body.customerId === 'string' ? body.customerId : DEMO_CUSTOMER_ID;
+    return data({ ...issueToken('customer', customerId), customerId });
   },
 };

@@ -1,4 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { DocumentDownloadProbe } from './DocumentDownloadProbe';
+import { SecureStoreProbe } from './SecureStoreProbe';
+import { UiGallery } from './UiGallery';
+
 /** Test-only pages by name; each feature adds its own. */
-export const TEST_ENTRIES: Record<string, ComponentType> = {};
+export const TEST_ENTRIES: Record<string, ComponentType> = {
+  documentDownload: DocumentDownloadProbe,
+  secureStore: SecureStoreProbe,
+  uiGallery: UiGallery,
+};

@@ -1,8 +1,8 @@
 import { apiError, bodyRecord, data, listData, type Reply, type RouteContext } from './http';
 import type { DevModule } from './module';
 import { makePdf, makePng, pdfTextLines } from './pdfFiles';
+import { customerAccount } from './auth/accounts';
 import {
-  customerIdentities,
   linkPoolPolicy,
   normalizePlate,
   policyPool,
@@ -237,8 +237,10 @@ function claimByIdentity(ctx: RouteContext): Reply {
   if (!/^\d{11}$/.test(identityNumber) && !/^\d{10}$/.test(taxNumber)) return apiError(400, 'VALIDATION');
   if (!policyType) return apiError(400, 'POLICY_TYPE_REQUIRED');
   const customerId = ctx.auth!.subjectId;
-  const known = customerIdentities.get(customerId);
-  if (identityNumber && known && identityNumber !== known) return apiError(422, 'IDENTITY_MISMATCH');
+  // The number must be the one the account registered with, when it registered one.
+  const account = customerAccount(customerId);
+  const known = identityNumber ? account?.identityNumber : account?.taxNumber;
+  if (known && (identityNumber || taxNumber) !== known) return apiError(422, 'IDENTITY_MISMATCH');
   const slug = text('agencySlug');
   if (slug && slug !== DEMO_AGENCY.slug) return apiError(404, 'POLICY_NOT_AVAILABLE');
   const plate = normalizePlate(text('plate'));

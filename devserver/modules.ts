@@ -1,3 +1,4 @@
+import { authModule } from './auth';
 import { documentsModule } from './documents';
 import { gameModule } from './game';
 import { messagesModule } from './messages';
@@ -8,4 +9,13 @@ import { recordsModule } from './records';
 import { requestsModule } from './requests';
 
 /** Every endpoint group of the double; each keeps and seeds its own state. */
-export const MODULES: DevModule[] = [quotesModule, messagesModule, requestsModule, gameModule, recordsModule, documentsModule, profileModule];
+export const MODULES: DevModule[] = [
+  authModule,
+  quotesModule,
+  messagesModule,
+  requestsModule,
+  gameModule,
+  recordsModule,
+  documentsModule,
+  profileModule,
+];

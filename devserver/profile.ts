@@ -1,19 +1,11 @@
 import { apiError, bodyRecord, data, type RouteContext } from './http';
 import type { DevModule } from './module';
-import { DEMO_CUSTOMER_ID, OTHER_CUSTOMER_ID } from './seedIds';
+import { customerAccount } from './auth/accounts';
 
 /**
  * Profile, push-token, app-status, preference and account-deletion calls. What they receive
  * is kept in `received` so tests can check it.
  */
-
-export interface ProfileRow {
-  fullName: string;
-  phoneE164: string;
-  email: string | null;
-}
-
-export const profiles = new Map<string, ProfileRow>();
 
 export const received = {
   pushTokens: [] as { customerId: string; token: unknown; platform: unknown }[],
@@ -24,39 +16,41 @@ export const received = {
 };
 
 function seed(): void {
-  profiles.clear();
   for (const list of Object.values(received)) list.length = 0;
-  profiles.set(DEMO_CUSTOMER_ID, { fullName: 'Ayşe Yılmaz', phoneE164: '+905321234567', email: 'ayse.yilmaz@example.com' });
-  profiles.set(OTHER_CUSTOMER_ID, { fullName: 'Mehmet Kaya', phoneE164: '+905339876543', email: null });
 }
 
 const customerId = (ctx: RouteContext) => ctx.auth!.subjectId;
+// The profile is the account the sign-in module keeps.
+const profileOf = (ctx: RouteContext) => customerAccount(customerId(ctx));
+const profileWire = (account: { fullName: string; phoneE164: string; email?: string }) =>
+  ({ fullName: account.fullName, phoneE164: account.phoneE164, email: account.email ?? null });
 
 export const profileModule: DevModule = {
   name: 'profile',
   reset: () => seed(),
   register(router) {
     router.add('GET', '/v1/me/profile', (ctx) => {
-      const profile = profiles.get(customerId(ctx));
-      return profile ? data(profile) : apiError(404, 'NOT_FOUND');
+      const profile = profileOf(ctx);
+      return profile ? data(profileWire(profile)) : apiError(404, 'NOT_FOUND');
     });
     router.add('PATCH', '/v1/me/profile', (ctx) => {
-      const profile = profiles.get(customerId(ctx));
+      const profile = profileOf(ctx);
       if (!profile) return apiError(404, 'NOT_FOUND');
       const body = bodyRecord(ctx);
       received.profileUpdates.push({ customerId: customerId(ctx), body: ctx.json });
-      const next = { ...profile };
+      let { fullName, email } = profile;
       if (body.fullName !== undefined) {
         if (typeof body.fullName !== 'string' || body.fullName.trim() === '') return apiError(400, 'VALIDATION');
-        next.fullName = body.fullName.trim();
+        fullName = body.fullName.trim();
       }
       if (body.email !== undefined) {
-        if (body.email === null || body.email === '') next.email = null;
-        else if (typeof body.email === 'string' && /^\S+@\S+\.\S+$/.test(body.email.trim())) next.email = body.email.trim();
+        if (body.email === null || body.email === '') email = undefined;
+        else if (typeof body.email === 'string' && /^\S+@\S+\.\S+$/.test(body.email.trim())) email = body.email.trim();
         else return apiError(400, 'VALIDATION');
       }
-      profiles.set(customerId(ctx), next);
-      return data(next);
+      profile.fullName = fullName;
+      profile.email = email;
+      return data(profileWire(profile));
     });
     router.add('POST', '/v1/me/push-tokens', (ctx) => {
       const body = bodyRecord(ctx);

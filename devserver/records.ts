@@ -50,9 +50,6 @@ export interface PoolPolicy {
 /** The seeded claim token of the demo customer's unclaimed kasko policy (43 URL-safe characters). */
 export const DEMO_CLAIM_TOKEN = 'VrlClaimDemo_kasko-2026-0123456789abcdefghi';
 
-/** Identity numbers the double knows per customer, for the claim calls. */
-export const customerIdentities = new Map<string, string>();
-
 interface CustomerRecords {
   vehicles: VehicleRow[];
   policies: PolicyRow[];
@@ -245,9 +242,7 @@ export function linkPoolPolicy(customerId: string, entry: PoolPolicy): PolicyRow
 
 function seed(): void {
   byCustomer.clear();
-  customerIdentities.clear();
   nextId = 100;
-  customerIdentities.set(DEMO_CUSTOMER_ID, DEMO_CUSTOMER_IDENTITY);
   const at = '2026-12-01T09:00:00.000Z';
   const records = recordsOf(DEMO_CUSTOMER_ID);
   records.vehicles.push(

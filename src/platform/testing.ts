@@ -4,6 +4,7 @@
  */
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryNotifications } from './notifications/memory';
+import { MemoryFiles } from './files/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
@@ -13,6 +14,7 @@ export interface MemoryPlatform {
   plainStore: MemoryPlainStore;
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
+  files: MemoryFiles;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -21,6 +23,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     plainStore: new MemoryPlainStore(),
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
+    files: new MemoryFiles(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
+import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
@@ -11,6 +12,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   client: ClientProbe,
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
+  documentDownload: DocumentDownloadProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
 };

@@ -4,6 +4,7 @@ import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
 import { DocumentDownloadProbe } from './DocumentDownloadProbe';
+import { IntroProbe, LoginProbe } from './LoginProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
@@ -13,6 +14,8 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
   documentDownload: DocumentDownloadProbe,
+  intro: IntroProbe,
+  login: LoginProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
 };

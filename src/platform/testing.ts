@@ -2,6 +2,9 @@
  * The one way tests swap the device for memory: `installMemoryPlatform()` in a beforeEach
  * gives fresh backends and returns them for fault injection and inspection.
  */
+import { MemoryAlerts } from './alerts/memory';
+import { MemoryBackButton } from './backButton/memory';
+import { MemoryLinks } from './links/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
@@ -9,12 +12,18 @@ import { setOverride } from './switchable';
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
   plainStore: MemoryPlainStore;
+  alerts: MemoryAlerts;
+  links: MemoryLinks;
+  backButton: MemoryBackButton;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
   const platform: MemoryPlatform = {
     secureStore: new MemorySecureStore(),
     plainStore: new MemoryPlainStore(),
+    alerts: new MemoryAlerts(),
+    links: new MemoryLinks(),
+    backButton: new MemoryBackButton(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
 };

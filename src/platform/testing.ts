@@ -4,6 +4,7 @@
  */
 import { MemoryAlerts } from './alerts/memory';
 import { MemoryBackButton } from './backButton/memory';
+import { MemoryFiles } from './files/memory';
 import { MemoryLinks } from './links/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
@@ -15,6 +16,7 @@ export interface MemoryPlatform {
   alerts: MemoryAlerts;
   links: MemoryLinks;
   backButton: MemoryBackButton;
+  files: MemoryFiles;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -24,6 +26,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     alerts: new MemoryAlerts(),
     links: new MemoryLinks(),
     backButton: new MemoryBackButton(),
+    files: new MemoryFiles(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -3,9 +3,11 @@
  * gives fresh backends and returns them for fault injection and inspection.
  */
 import { MemoryAlerts } from './alerts/memory';
+import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryLinks } from './links/memory';
+import { MemoryNotifications } from './notifications/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
@@ -16,6 +18,8 @@ export interface MemoryPlatform {
   alerts: MemoryAlerts;
   links: MemoryLinks;
   backButton: MemoryBackButton;
+  notifications: MemoryNotifications;
+  appConstants: MemoryAppConstants;
   files: MemoryFiles;
 }
 
@@ -26,6 +30,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     alerts: new MemoryAlerts(),
     links: new MemoryLinks(),
     backButton: new MemoryBackButton(),
+    notifications: new MemoryNotifications(),
+    appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
   };
   uninstallMemoryPlatform();

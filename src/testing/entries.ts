@@ -5,6 +5,7 @@ import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
 import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { IntroProbe, LoginProbe } from './LoginProbe';
+import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
@@ -16,6 +17,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   documentDownload: DocumentDownloadProbe,
   intro: IntroProbe,
   login: LoginProbe,
+  platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
 };

@@ -21,6 +21,14 @@ function formatTime(timestamp: string): string {
   return date.toLocaleString('tr-TR', { day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
 }
 
+const DOCUMENT_STATUS: Record<string, string> = {
+  pending: 'Bekliyor',
+  delivered: 'İletildi',
+  viewed: 'Görüldü',
+  claimed: 'Eşleşti',
+  rejected: 'Reddedildi',
+};
+
 function safeDate(text: string): string {
   try {
     return formatDate(text);
@@ -75,7 +83,7 @@ export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScre
         {dashboard ? (
           <>
             <Card>
-              <CardHeader icon="user" title={`${dashboard.customerCount} müşteri`} description="Uygulamayı kullanan müşterileriniz" />
+              <CardHeader icon="user" title={`${dashboard.customerCount} müşteri`} description="Acentenize kayıtlı müşteriler" />
             </Card>
             <SectionLabel title="Son belgeler" count={dashboard.latestDocuments.length} />
             <Card>
@@ -87,7 +95,7 @@ export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScre
                     key={`${document.customerName}-${document.documentName}-${index}`}
                     icon="document"
                     title={document.documentName}
-                    subtitle={`${document.customerName} · ${document.status} · ${formatTime(document.createdAt)}`}
+                    subtitle={`${document.customerName} · ${DOCUMENT_STATUS[document.status] ?? document.status} · ${formatTime(document.createdAt)}`}
                     last={index === dashboard.latestDocuments.length - 1}
                   />
                 ))

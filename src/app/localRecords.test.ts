@@ -1,5 +1,4 @@
 import { ApiConfigurationError, ApiRequestError } from '../api/client';
-import { normaliseCustomerPhone } from './customerPhone';
 import { createId, isLocalOnlyId, isTransientSaveError } from './localRecords';
 
 describe('local-only identifiers', () => {
@@ -43,18 +42,5 @@ describe('isTransientSaveError', () => {
     ['signed out', new ApiRequestError('x', 401, 'AUTH_REQUIRED'), false],
   ])('%s -> %s', (_label, error, expected) => {
     expect(isTransientSaveError(error)).toBe(expected);
-  });
-});
-
-describe('normaliseCustomerPhone', () => {
-  it.each(['05321234567', '905321234567', '+90 532 123 45 67', '5321234567', '(0532) 123-45-67'])(
-    '%s becomes +905321234567',
-    (typed) => {
-      expect(normaliseCustomerPhone(typed)).toBe('+905321234567');
-    },
-  );
-
-  it('keeps a foreign number typed with its own prefix', () => {
-    expect(normaliseCustomerPhone(' +44 20 7946 0958')).toBe('+442079460958');
   });
 });

@@ -30,6 +30,7 @@ interface Run {
   runId: string;
   seed: number;
   trackNumber: number;
+  durationSeconds: number;
   startedAt: number;
 }
 
@@ -149,8 +150,15 @@ function start(ctx: RouteContext) {
     return apiError(429, 'GAME_DAILY_LIMIT', secondsUntil(Math.max(midnight, entry.availableAt ?? 0), now));
   }
   if (entry.availableAt !== null) return apiError(429, 'GAME_COOLDOWN', secondsUntil(entry.availableAt, now));
-  entry.run = { runId: `run-${randomBytes(9).toString('base64url')}`, seed: randomInt(0, 2 ** 32), trackNumber: track, startedAt: now };
-  return data({ runId: entry.run.runId, seed: entry.run.seed, track: gameTrack(track) });
+  const driven = gameTrack(track);
+  entry.run = {
+    runId: `run-${randomBytes(9).toString('base64url')}`,
+    seed: randomInt(0, 2 ** 32),
+    trackNumber: track,
+    durationSeconds: driven.durationSeconds as number,
+    startedAt: now,
+  };
+  return data({ runId: entry.run.runId, seed: entry.run.seed, track: driven });
 }
 
 function finish(ctx: RouteContext) {
@@ -173,7 +181,7 @@ function finish(ctx: RouteContext) {
   }
   const track = gameTrack(run.trackNumber);
   // The phone decides the outcome; a finish faster than the track can be driven is not believed.
-  if (now - run.startedAt < (track.durationSeconds as number) * 1000) return apiError(409, 'GAME_RUN_INVALID');
+  if (now - run.startedAt < run.durationSeconds * 1000) return apiError(409, 'GAME_RUN_INVALID');
   const flawless = violations === 0;
   const earned = (track.points as number) + (flawless ? (track.flawlessBonus as number) : 0);
   const points = Math.min(earned, Math.max(0, YEAR_CAP_POINTS - entry.earnedPoints));

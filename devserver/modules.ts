@@ -1,3 +1,4 @@
+import { authModule } from './auth';
 import { gameModule } from './game';
 import { messagesModule } from './messages';
 import type { DevModule } from './module';
@@ -5,4 +6,4 @@ import { quotesModule } from './quotes';
 import { requestsModule } from './requests';
 
 /** Every endpoint group of the double; each keeps and seeds its own state. */
-export const MODULES: DevModule[] = [quotesModule, messagesModule, requestsModule, gameModule];
+export const MODULES: DevModule[] = [authModule, quotesModule, messagesModule, requestsModule, gameModule];

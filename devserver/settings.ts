@@ -7,6 +7,14 @@ export interface DevSettings {
   tokenTtlSeconds: number;
   /** Whether development-only reply fields (such as e-mail codes) are sent. */
   developmentReplies: boolean;
+  /** Code requests, and failed sign-ins, allowed per identifier within the rate-limit window. */
+  otpRequestLimit: number;
+  loginAttemptLimit: number;
+  rateLimitWindowSeconds: number;
+  otpTtlSeconds: number;
+  /** Switches for the e-mail and SMS code senders (off: "EMAIL_UNAVAILABLE", "SMS_UNAVAILABLE"). */
+  emailAvailable: boolean;
+  smsAvailable: boolean;
   /** Each step of a quote (waiting to running, then each insurer's answer) takes this long. */
   quoteStepMs: number;
   /** Keeps new quotes in this status for ever (tests of polling); null lets them finish. */
@@ -33,6 +41,12 @@ export const settings: DevSettings = {
   staticDir: env.VARELTO_STATIC_DIR ?? 'dist',
   tokenTtlSeconds: Number(env.VARELTO_TOKEN_TTL_SECONDS ?? 3600),
   developmentReplies: true,
+  otpRequestLimit: 5,
+  loginAttemptLimit: 5,
+  rateLimitWindowSeconds: 600,
+  otpTtlSeconds: 300,
+  emailAvailable: true,
+  smsAvailable: true,
   quoteStepMs: 2000,
   quoteStallAt: null,
   quoteDailyLimit: 10,

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
 };

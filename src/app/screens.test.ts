@@ -1,5 +1,4 @@
 import {
-  activeTabForScreen,
   createScreenHistory,
   noteScreenChange,
   resolveBack,
@@ -84,26 +83,5 @@ describe('back through the screen history', () => {
   it('is the system default without a customer session', () => {
     const history = noteScreenChange(createScreenHistory(), 'records');
     expect(resolveBack({ customerSession: false, menuOpen: true, screen: 'records', history })).toEqual({ kind: 'system', history });
-  });
-});
-
-describe('activeTabForScreen', () => {
-  it.each<[ScreenName, string]>([
-    ['pdf', 'records'],
-    ['claim', 'records'],
-    ['accident', 'support'],
-    ['profile', 'account'],
-    ['license', 'account'],
-    ['game', 'account'],
-    ['messages', 'account'],
-    ['feedback', 'account'],
-    ['settings', 'account'],
-    ['home', 'home'],
-    ['records', 'records'],
-    ['quote', 'quote'],
-    ['support', 'support'],
-    ['account', 'account'],
-  ])('%s lights %s', (screen, tab) => {
-    expect(activeTabForScreen(screen)).toBe(tab);
   });
 });

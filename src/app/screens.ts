@@ -1,4 +1,4 @@
-/** The screens of the customer app, their history for the back button and their bottom-bar tab. */
+/** The screens of the customer app and their history for the back button. */
 
 export type ScreenName =
   | 'home'
@@ -15,40 +15,6 @@ export type ScreenName =
   | 'messages'
   | 'license'
   | 'pdf';
-
-export type TabName = 'home' | 'records' | 'quote' | 'support' | 'account';
-
-/** The bottom-bar tab lit for a screen. */
-export function activeTabForScreen(screen: ScreenName): TabName {
-  switch (screen) {
-    case 'pdf':
-    case 'claim':
-      return 'records';
-    case 'accident':
-      return 'support';
-    case 'profile':
-    case 'license':
-    case 'game':
-    case 'messages':
-    case 'feedback':
-    case 'settings':
-      return 'account';
-    default:
-      return screen;
-  }
-}
-
-/** Screens whose header shows a back button. */
-export const SCREENS_WITH_HEADER_BACK: readonly ScreenName[] = [
-  'claim',
-  'accident',
-  'settings',
-  'profile',
-  'game',
-  'feedback',
-  'messages',
-  'license',
-];
 
 export const HISTORY_LIMIT = 20;
 

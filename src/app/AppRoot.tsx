@@ -1,0 +1,274 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AppData } from '../data/appData';
+import { isAgencySession, type AuthSession } from '../data/session';
+import { IntroScreens } from '../features/intro/IntroScreens';
+import { AgencyDashboardScreen } from '../screens/AgencyDashboardScreen';
+import { AgencySelectScreen } from '../screens/AgencySelectScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { LoginScreen } from '../screens/LoginScreen';
+import { PolicyAddSheet } from '../screens/PolicyAddSheet';
+import { activeTabForScreen, BottomNav, BrandingContext, HeaderBackContext, SCREENS_WITH_HEADER_BACK } from '../ui';
+import type {
+  AgencyBranding,
+  AgencySummary,
+  AppEnvironment,
+  CustomerMessage,
+  CustomerProfile,
+  CustomerRequest,
+  GameState,
+  RemoteDocument,
+} from './environment';
+import { handledMissingRequest, quoteRequestedIds, remindersOff, vehiclePlates } from './homeInputs';
+import { createRootActions, type RootState } from './rootActions';
+import { createScreenHistory, noteScreenChange, resolveBack, type ScreenName } from './screens';
+import { buildUpcomingItems } from './upcoming';
+
+export interface AppRootProps {
+  environment: AppEnvironment;
+}
+
+function Loader() {
+  return (
+    <View style={styles.loader} accessibilityLabel="Yükleniyor">
+      <StatusBar style="dark" />
+      <ActivityIndicator size="large" color="#0f172a" />
+    </View>
+  );
+}
+
+/** Owns the app's state, runs the start-up and shows the screen that fits it. */
+export function AppRoot({ environment }: AppRootProps) {
+  const [recordSet, setRecordSet] = useState<AppData | null>(null);
+  const recordSetRef = useRef<{ data: AppData; committed: boolean } | null>(null);
+  const [session, setSessionState] = useState<AuthSession | null>(null);
+  const sessionRef = useRef<AuthSession | null>(null);
+  const [branding, setBrandingState] = useState<AgencyBranding | null>(null);
+  const brandingRef = useRef<AgencyBranding | null>(null);
+  const [, setDocuments] = useState<RemoteDocument[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [, setRefreshing] = useState(false);
+  const [screen, setScreen] = useState<ScreenName>('home');
+  const screenRef = useRef<ScreenName>('home');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuOpenRef = useRef(false);
+  const [, setQuotePlate] = useState('');
+  const [agencies, setAgencies] = useState<AgencySummary[]>([]);
+  const [selectedAgency, setSelectedAgencyState] = useState<AgencySummary | null>(null);
+  const selectedAgencyRef = useRef<AgencySummary | null>(null);
+  const [agencyChoiceOpen, setAgencyChoiceOpenState] = useState(false);
+  const agencyChoiceOpenRef = useRef(false);
+  const [profile, setProfile] = useState<CustomerProfile | null>(null);
+  const [requests, setRequests] = useState<CustomerRequest[]>([]);
+  const [gameState, setGameState] = useState<GameState | null>(null);
+  const [, setMessages] = useState<CustomerMessage[]>([]);
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [introShown, setIntroShown] = useState(false);
+  const [policyAddOpen, setPolicyAddOpen] = useState(false);
+  const history = useRef(createScreenHistory());
+
+  const actions = useMemo(() => {
+    const state: RootState = {
+      getSession: () => sessionRef.current,
+      setSession: (next) => {
+        sessionRef.current = next;
+        setSessionState(next);
+      },
+      getRecordSet: () => recordSetRef.current,
+      show: (data) => {
+        recordSetRef.current = data ? { data, committed: false } : null;
+        setRecordSet(data);
+      },
+      commit: async (data) => {
+        recordSetRef.current = { data, committed: true };
+        setRecordSet(data);
+        await environment.device.saveAppData(data);
+      },
+      setLoading,
+      setIntroShown,
+      setRefreshing,
+      setAgencies,
+      getSelectedAgency: () => selectedAgencyRef.current,
+      setSelectedAgency: (agency) => {
+        selectedAgencyRef.current = agency;
+        setSelectedAgencyState(agency);
+      },
+      getBranding: () => brandingRef.current,
+      setBranding: (next) => {
+        brandingRef.current = next;
+        setBrandingState(next);
+      },
+      setAgencyChoiceOpen: (open) => {
+        agencyChoiceOpenRef.current = open;
+        setAgencyChoiceOpenState(open);
+      },
+      setScreen,
+      setProfile,
+      setDocuments,
+      setRequests,
+      setGameState,
+      setMessages: ({ messages, unread }) => {
+        setMessages(messages);
+        setUnreadCount(unread);
+      },
+    };
+    return createRootActions(environment, state);
+  }, [environment]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void actions.startUp();
+  }, [actions]);
+
+  // The back history follows every change of screen.
+  useEffect(() => {
+    screenRef.current = screen;
+    history.current = noteScreenChange(history.current, screen);
+  }, [screen]);
+
+  useEffect(() => {
+    menuOpenRef.current = menuOpen;
+  }, [menuOpen]);
+
+  const handleBack = useCallback((): boolean => {
+    const current = sessionRef.current;
+    const customer = !!current && !isAgencySession(current);
+    if (customer && agencyChoiceOpenRef.current) {
+      actions.cancelAgencyChoice();
+      return true;
+    }
+    const result = resolveBack({
+      customerSession: customer,
+      menuOpen: menuOpenRef.current,
+      screen: screenRef.current,
+      history: history.current,
+    });
+    if (result.kind === 'system') {
+      history.current = result.history;
+      return false;
+    }
+    if (result.kind === 'closeMenu') {
+      setMenuOpen(false);
+      return true;
+    }
+    history.current = result.history;
+    setScreen(result.target);
+    return true;
+  }, [actions]);
+
+  useEffect(() => environment.device.onBackPress(handleBack), [environment, handleBack]);
+
+  const headerBack = useCallback(() => {
+    handleBack();
+  }, [handleBack]);
+
+  if (loading) return <Loader />;
+
+  if (!session && introShown) return <IntroScreens onDone={actions.introDone} onOpenPrivacy={actions.openPrivacyNotice} />;
+
+  if (!session) {
+    return (
+      <LoginScreen
+        onCustomerSignedIn={actions.customerSignedIn}
+        onAgencySignedIn={actions.agencySignedIn}
+        onOpenPrivacy={actions.openPrivacyNotice}
+        appVersion={environment.device.appVersion() ?? undefined}
+      />
+    );
+  }
+
+  if (isAgencySession(session)) return <AgencyDashboardScreen session={session} onLogout={actions.agencyLogout} />;
+
+  if (agencyChoiceOpen) {
+    return (
+      <AgencySelectScreen
+        agencies={agencies}
+        selectedAgencyId={selectedAgency?.id ?? null}
+        onChoose={actions.chooseAgency}
+        onCancel={actions.cancelAgencyChoice}
+      />
+    );
+  }
+
+  if (!recordSet) return <Loader />;
+
+  const go = (next: ScreenName) => () => setScreen(next);
+  // Handlers of the record forms, renewals and support arrive with their screens.
+  const later = () => undefined;
+  let content: React.ReactNode = null;
+  switch (screen) {
+    case 'home':
+      content = (
+        <HomeScreen
+          firstName={recordSet.user.firstName}
+          upcoming={buildUpcomingItems(recordSet)}
+          policies={recordSet.policies}
+          policyCount={recordSet.policies.length}
+          vehiclePlates={vehiclePlates(recordSet)}
+          quoteRequestedIds={quoteRequestedIds(requests)}
+          handledMissingRequest={handledMissingRequest(requests)}
+          remindersOff={remindersOff(recordSet.preferences)}
+          unreadMessages={unreadCount}
+          gameBalanceTl={gameState?.balanceTl ?? 0}
+          onOpenMenu={() => setMenuOpen(true)}
+          onOpenMessages={go('messages')}
+          onOpenRecords={go('records')}
+          onOpenItem={later}
+          onRequestQuote={later}
+          onQuickQuote={(plate) => {
+            if (plate) setQuotePlate(plate);
+            setScreen('quote');
+          }}
+          onProductQuote={later}
+          onOpenPolicyAdd={() => setPolicyAddOpen(true)}
+          onOpenClaim={actions.openClaim}
+          onAddVehicle={later}
+          onAddLicense={go('license')}
+          onOpenAccidentHelp={go('accident')}
+          onSupport={later}
+          onTurnOnReminders={later}
+          onDismissReminderBanner={() => {
+            const held = recordSetRef.current;
+            if (!held) return;
+            const preferences = { ...held.data.preferences, reminderBannerDismissedAt: new Date().toISOString() };
+            actions.commit({ ...held.data, preferences }).catch(() => undefined);
+          }}
+          onOpenGame={go('game')}
+        />
+      );
+      break;
+    default:
+      // Screens of later releases plug in here.
+      content = null;
+  }
+
+  const headerBackAction = (SCREENS_WITH_HEADER_BACK as readonly string[]).includes(screen) ? headerBack : null;
+  return (
+    <BrandingContext.Provider value={{ title: branding?.title, logoUrl: branding?.logoUrl }}>
+      <StatusBar style="light" />
+      <View style={styles.main}>
+        <HeaderBackContext.Provider value={headerBackAction}>
+          <View style={styles.screen}>{content}</View>
+        </HeaderBackContext.Provider>
+        <BottomNav active={activeTabForScreen(screen)} onChange={(tab) => setScreen(tab)} />
+      </View>
+      <PolicyAddSheet
+        visible={policyAddOpen}
+        onClose={() => setPolicyAddOpen(false)}
+        onClaim={actions.openClaim}
+        onUploadPdf={() => setPolicyAddOpen(false)}
+        onManual={() => setPolicyAddOpen(false)}
+      />
+    </BrandingContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  main: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1 },
+});

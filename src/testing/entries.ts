@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { ClientProbe } from './ClientProbe';
+import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  client: ClientProbe,
+  documentDownload: DocumentDownloadProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
 };

@@ -1,4 +1,5 @@
 import { ApiRequestError, authRequiredError, networkFailure } from '../api/client';
+import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import { clearAppData, createEmptyAppData, loadAppData, readAppData, saveAppData, type AppData, type VehicleRecord } from '../data/appData';
 import { clearAuthSession, getAuthSession, saveAuthSession, type CustomerAuthSession } from '../data/session';
 import { installMemoryPlatform, uninstallMemoryPlatform, type MemoryPlatform } from '../platform/testing';
@@ -10,9 +11,6 @@ import {
   type RefreshDevice,
   type RefreshHost,
   type RefreshServices,
-  type ServerPermit,
-  type ServerPolicy,
-  type ServerVehicle,
 } from './accountRefresh';
 
 interface Profile {
@@ -35,9 +33,9 @@ function gate() {
 
 /** The server's side: lists, saves and the switches tests flip. */
 class FakeServer implements RefreshServices<Profile, { id: string }, { kind: string }, { balanceTl: number }> {
-  vehicles: ServerVehicle[] = [];
-  policies: ServerPolicy[] = [];
-  permits: ServerPermit[] = [];
+  vehicles: RemoteVehicle[] = [];
+  policies: RemotePolicy[] = [];
+  permits: RemotePermit[] = [];
   profile: Profile = { fullName: 'Mehmet Demir' };
   nextId = 100;
   failListsWith: unknown = null;
@@ -81,7 +79,7 @@ class FakeServer implements RefreshServices<Profile, { id: string }, { kind: str
   saveRemoteVehicle = async (fields: { plate: string; makeModel?: string; inspectionDueDate: string; shareWithAgency: boolean }) => {
     this.vehicleSaves.push(fields);
     if (this.failVehicleSaves) throw networkFailure();
-    const vehicle: ServerVehicle = {
+    const vehicle: RemoteVehicle = {
       id: String(this.nextId++),
       plate: fields.plate,
       inspectionDueDate: fields.inspectionDueDate,
@@ -92,10 +90,10 @@ class FakeServer implements RefreshServices<Profile, { id: string }, { kind: str
     return vehicle;
   };
 
-  saveRemotePolicy = async (fields: { type: ServerPolicy['type']; vehicleId?: string; expiryDate: string }) => {
+  saveRemotePolicy = async (fields: { type: RemotePolicy['type']; vehicleId?: string; expiryDate: string }) => {
     this.policySaves.push(fields);
     if (this.failPolicySaves) throw new ApiRequestError('x', 503);
-    const policy: ServerPolicy = {
+    const policy: RemotePolicy = {
       id: String(this.nextId++),
       type: fields.type,
       vehicleId: fields.vehicleId,

@@ -7,39 +7,13 @@
  * calls and device modules and tests wire fakes.
  */
 import { ApiRequestError } from '../api/client';
-import type { AppData, AppDataReadResult, AppPreferences, PermitRecord, PolicyRecord, PolicyType, RecordSource, VehicleRecord } from '../data/appData';
+import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
+import type { AppData, AppDataReadResult, AppPreferences, PolicyRecord, PolicyType, VehicleRecord } from '../data/appData';
 import { isAgencySession, type AuthSession } from '../data/session';
 import { isLocalOnlyId } from './localRecords';
 
 // ---------------------------------------------------------------------------------------------
 // What the refresh needs from the server and the device
-
-/** The server's vehicle as the service client reads it. */
-export interface ServerVehicle {
-  id: string;
-  plate: string;
-  makeModel?: string;
-  inspectionDueDate: string;
-  updatedAt: string;
-  source: RecordSource;
-}
-
-export interface ServerPolicy {
-  id: string;
-  type: PolicyType;
-  insurer?: string;
-  policyNumberMasked?: string;
-  vehicleId?: string;
-  startDate?: string;
-  expiryDate: string;
-  updatedAt: string;
-  label?: string;
-  plate?: string;
-  source: RecordSource;
-  sharedWithAgency: boolean;
-}
-
-export type ServerPermit = Omit<PermitRecord, 'notificationIds'>;
 
 export interface ProfileLike {
   fullName?: string | null;
@@ -48,15 +22,15 @@ export interface ProfileLike {
 export type ReminderPermission = 'granted' | 'denied';
 
 export interface RefreshServices<TProfile extends ProfileLike, TDocument, TRequest, TGame> {
-  getRemoteVehicles(): Promise<ServerVehicle[]>;
-  getRemotePolicies(): Promise<ServerPolicy[]>;
-  getRemotePermits(): Promise<ServerPermit[]>;
+  getRemoteVehicles(): Promise<RemoteVehicle[]>;
+  getRemotePolicies(): Promise<RemotePolicy[]>;
+  getRemotePermits(): Promise<RemotePermit[]>;
   saveRemoteVehicle(fields: {
     plate: string;
     makeModel?: string;
     inspectionDueDate: string;
     shareWithAgency: boolean;
-  }): Promise<ServerVehicle>;
+  }): Promise<RemoteVehicle>;
   saveRemotePolicy(fields: {
     type: PolicyType;
     insurer?: string;
@@ -64,7 +38,7 @@ export interface RefreshServices<TProfile extends ProfileLike, TDocument, TReque
     vehicleId?: string;
     expiryDate: string;
     shareWithAgency: boolean;
-  }): Promise<ServerPolicy>;
+  }): Promise<RemotePolicy>;
   getRemoteDocuments(): Promise<TDocument[]>;
   getCustomerProfile(): Promise<TProfile>;
   getCustomerRequests(): Promise<TRequest[]>;
@@ -132,7 +106,7 @@ export const PERMISSION_REFUSED_MESSAGE = 'Hatırlatmaları daha sonra Ayarlar �
 // ---------------------------------------------------------------------------------------------
 // Pure pieces
 
-export function vehicleFromServer(vehicle: ServerVehicle): VehicleRecord {
+export function vehicleFromServer(vehicle: RemoteVehicle): VehicleRecord {
   const record: VehicleRecord = {
     id: vehicle.id,
     plate: vehicle.plate,
@@ -145,7 +119,7 @@ export function vehicleFromServer(vehicle: ServerVehicle): VehicleRecord {
   return record;
 }
 
-export function policyFromServer(policy: ServerPolicy): PolicyRecord {
+export function policyFromServer(policy: RemotePolicy): PolicyRecord {
   const record: PolicyRecord = {
     id: policy.id,
     type: policy.type,
@@ -179,10 +153,10 @@ export function firstNameFrom(profile: ProfileLike | null | undefined, session: 
 }
 
 export interface ServerRecords {
-  vehicles: ServerVehicle[];
-  policies: ServerPolicy[];
+  vehicles: RemoteVehicle[];
+  policies: RemotePolicy[];
   /** Null when the permits could not be fetched: the phone's permits stay. */
-  permits: ServerPermit[] | null;
+  permits: RemotePermit[] | null;
 }
 
 /**

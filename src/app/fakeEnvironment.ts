@@ -7,7 +7,7 @@ import { networkFailure } from '../api/client';
 import { clearAppData, loadAppData, readAppData, saveAppData } from '../data/appData';
 import { clearAuthSession, getAuthSession } from '../data/session';
 import { plainStore } from '../platform/plainStore';
-import type { ServerPermit, ServerPolicy, ServerVehicle } from './accountRefresh';
+import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import type { AppDevice, AppEnvironment, AppServices, ConfirmButtons, CustomerProfile, CustomerRequest, GameState, RemoteDocument } from './environment';
 
 export const FAKE_AGENCIES: AgencySummary[] = [
@@ -16,11 +16,11 @@ export const FAKE_AGENCIES: AgencySummary[] = [
 ];
 
 export class FakeServices implements AppServices {
-  vehicles: ServerVehicle[] = [
+  vehicles: RemoteVehicle[] = [
     { id: '11', plate: '34 ABC 123', inspectionDueDate: '2027-06-01', updatedAt: '2026-12-01T00:00:00.000Z', source: 'customer' },
   ];
-  policies: ServerPolicy[] = [];
-  permits: ServerPermit[] = [];
+  policies: RemotePolicy[] = [];
+  permits: RemotePermit[] = [];
   profile = { fullName: 'Ayşe Yılmaz', phoneE164: '+905321234567' } as CustomerProfile;
   agencies: CustomerAgencies = { agencies: FAKE_AGENCIES, selectedAgencyId: '1' };
   branding: AgencyBranding = { title: 'Demo Sigorta', supportUrl: 'https://wa.me/905321112233', privacyUrl: '/privacy' };
@@ -49,7 +49,7 @@ export class FakeServices implements AppServices {
   getCustomerMessages = () => this.answer('messages', () => ({ messages: [], unread: 2 }));
   saveRemoteVehicle = (fields: { plate: string; inspectionDueDate: string }) =>
     this.answer('saveVehicle', () => ({ id: '90', ...fields, updatedAt: '2026-12-30T00:00:00.000Z', source: 'customer' as const }));
-  saveRemotePolicy = (fields: { type: ServerPolicy['type']; expiryDate: string }) =>
+  saveRemotePolicy = (fields: { type: RemotePolicy['type']; expiryDate: string }) =>
     this.answer('savePolicy', () => ({ id: '91', ...fields, updatedAt: '2026-12-30T00:00:00.000Z', source: 'customer' as const, sharedWithAgency: false }));
   reportAppStatus = () => this.answer('status', () => undefined);
   registerPushToken = () => this.answer('pushToken', () => undefined);

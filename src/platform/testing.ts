@@ -2,6 +2,8 @@
  * The one way tests swap the device for memory: `installMemoryPlatform()` in a beforeEach
  * gives fresh backends and returns them for fault injection and inspection.
  */
+import { MemoryAppConstants } from './appConstants/memory';
+import { MemoryNotifications } from './notifications/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
@@ -10,6 +12,8 @@ import { setOverride } from './switchable';
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
   plainStore: MemoryPlainStore;
+  notifications: MemoryNotifications;
+  appConstants: MemoryAppConstants;
   files: MemoryFiles;
 }
 
@@ -17,6 +21,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   const platform: MemoryPlatform = {
     secureStore: new MemorySecureStore(),
     plainStore: new MemoryPlainStore(),
+    notifications: new MemoryNotifications(),
+    appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
   };
   uninstallMemoryPlatform();

@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { UiGallery } from './UiGallery';
+
 /** Test-only pages by name; each feature adds its own. */
-export const TEST_ENTRIES: Record<string, ComponentType> = {};
+export const TEST_ENTRIES: Record<string, ComponentType> = {
+  uiGallery: UiGallery,
+};

@@ -1,0 +1,25 @@
+export { ActionSheet, type ActionSheetOption, type ActionSheetProps } from './ActionSheet';
+export {
+  Button,
+  Card,
+  CardHeader,
+  Chip,
+  EmptyState,
+  IconTile,
+  ListRow,
+  SectionLabel,
+  type ButtonProps,
+  type ButtonVariant,
+  type CardHeaderProps,
+  type ChipProps,
+  type EmptyStateProps,
+  type ListRowProps,
+  type SectionLabelProps,
+  type TileTone,
+} from './controls';
+export { Icon, ICON_GLYPHS, ICON_NAMES, type IconName, type IconProps } from './Icon';
+export { dueBarFill, screenStyles, TOP_BAND_HEIGHT } from './screenStyles';
+export { upperTr } from './text';
+export { colors, radius, space, toneColors, type, type ToneColors } from './theme';
+export { TopCard, type TopCardProps } from './TopCard';
+export { uiStyles } from './uiStyles';

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { HomePreview, HomePreviewEmpty } from './HomePreview';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
+  home: HomePreview,
+  homeEmpty: HomePreviewEmpty,
 };

@@ -57,7 +57,9 @@ export async function startDevServer(modules: DevModule[], overrides: Partial<ty
       Object.assign(settings, body);
       return { status: 200, body: { ok: true } };
     }
-    return null;
+    const [, , moduleName, action] = pathname.split('/');
+    const module = modules.find((candidate) => candidate.name === moduleName);
+    return module?.testAction && action ? module.testAction(action, body) : null;
   };
 
   const server = createServer(async (req, res) => {

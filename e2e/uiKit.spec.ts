@@ -59,5 +59,15 @@ test('the gallery controls answer to a person', async ({ page, double }) => {
   await page.getByText('Kaldır').click();
   await expect(page.getByText('Poliçe işlemleri')).toBeHidden();
   await expect(page.getByText('Seçilen: Kaldır')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(page.getByText('Seçilen: Menü')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bildirimler, 12 yeni' })).toContainText('9+');
+  await expect(page.getByText('DI', { exact: true })).toBeVisible();
+
+  await expect(page.getByRole('tab', { name: 'Ana sayfa' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Fiyat al' }).click();
+  await expect(page.getByRole('tab', { name: 'Fiyat al' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Ana sayfa' })).toHaveAttribute('aria-selected', 'false');
   expect(errors).toEqual([]);
 });

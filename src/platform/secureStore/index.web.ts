@@ -107,13 +107,81 @@ function params(key: string, iv: Uint8Array): AesGcmParams {
   return { name: 'AES-GCM', iv: iv as BufferSource, additionalData: encoder.encode(key) };
 }
 
+type Operation =
+  | { kind: 'get'; key: string; resolve: (value: SealedValue | undefined) => void; reject: (error: unknown) => void }
+  | { kind: 'put'; key: string; value: SealedValue; resolve: () => void; reject: (error: unknown) => void }
+  | { kind: 'delete'; key: string; resolve: () => void; reject: (error: unknown) => void };
+
+let pending: Operation[] = [];
+let flushScheduled = false;
+
+/**
+ * Calls made close together share one transaction: a record set is saved as hundreds of
+ * values at once, and a transaction each would cost far more than the encryption. A call
+ * still settles only once its transaction has completed, and a failing request fails only
+ * its own call.
+ */
+function enqueue(operation: Operation): void {
+  pending.push(operation);
+  if (!flushScheduled) {
+    flushScheduled = true;
+    setTimeout(() => void flush(), 0);
+  }
+}
+
+async function flush(): Promise<void> {
+  flushScheduled = false;
+  const batch = pending;
+  pending = [];
+  const settled = new Set<Operation>();
+  const fail = (operation: Operation, error: unknown) => {
+    settled.add(operation);
+    operation.reject(error);
+  };
+  try {
+    const db = await openDatabase();
+    const writes = batch.some((operation) => operation.kind !== 'get');
+    const transaction = db.transaction(VALUE_STORE, writes ? 'readwrite' : 'readonly');
+    const store = transaction.objectStore(VALUE_STORE);
+    const results = new Map<Operation, SealedValue | undefined>();
+    for (const operation of batch) {
+      let request: IDBRequest;
+      try {
+        if (operation.kind === 'get') request = store.get(operation.key);
+        else if (operation.kind === 'put') request = store.put(operation.value, operation.key);
+        else request = store.delete(operation.key);
+      } catch (error) {
+        fail(operation, error);
+        continue;
+      }
+      request.onsuccess = () => {
+        if (operation.kind === 'get') results.set(operation, request.result as SealedValue | undefined);
+      };
+      request.onerror = (event) => {
+        // Keep the transaction for the other calls.
+        event.preventDefault();
+        fail(operation, request.error ?? new Error('IndexedDB request failed'));
+      };
+    }
+    await transactionDone(transaction);
+    for (const operation of batch) {
+      if (settled.has(operation)) continue;
+      if (operation.kind === 'get') operation.resolve(results.get(operation));
+      else operation.resolve();
+    }
+  } catch (error) {
+    for (const operation of batch) if (!settled.has(operation)) operation.reject(error);
+  }
+}
+
+function readSealed(key: string): Promise<SealedValue | undefined> {
+  return new Promise((resolve, reject) => enqueue({ kind: 'get', key, resolve, reject }));
+}
+
 async function getItem(key: string): Promise<string | null> {
   checkSecureKey(key);
   const cryptoKey = await getMasterKey();
-  const db = await openDatabase();
-  const sealed = await requestResult<SealedValue | undefined>(
-    db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key),
-  );
+  const sealed = await readSealed(key);
   if (!sealed) return null;
   const plain = await crypto.subtle.decrypt(params(key, sealed.iv), cryptoKey, sealed.data);
   return decoder.decode(plain);
@@ -125,18 +193,12 @@ async function setItem(key: string, value: string): Promise<void> {
   const cryptoKey = await getMasterKey();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(params(key, iv), cryptoKey, encoder.encode(value));
-  const db = await openDatabase();
-  const transaction = db.transaction(VALUE_STORE, 'readwrite');
-  transaction.objectStore(VALUE_STORE).put({ iv, data } satisfies SealedValue, key);
-  await transactionDone(transaction);
+  await new Promise<void>((resolve, reject) => enqueue({ kind: 'put', key, value: { iv, data }, resolve, reject }));
 }
 
 async function deleteItem(key: string): Promise<void> {
   checkSecureKey(key);
-  const db = await openDatabase();
-  const transaction = db.transaction(VALUE_STORE, 'readwrite');
-  transaction.objectStore(VALUE_STORE).delete(key);
-  await transactionDone(transaction);
+  await new Promise<void>((resolve, reject) => enqueue({ kind: 'delete', key, resolve, reject }));
 }
 
 const device: SecureStore = { getItem, setItem, deleteItem };

@@ -1,0 +1,61 @@
+import { createContext, useContext } from 'react';
+
+import type { AgencyBranding } from '../api/agencies';
+import { getConfiguredBaseUrl } from '../api/client';
+import { upperTr } from './text';
+
+/** What the header shows of the agency: its app settings' title and logo. */
+export type CustomerBranding = Pick<AgencyBranding, 'title' | 'logoUrl'>;
+
+export const PRODUCT_NAME = 'Varelto';
+
+export const BrandingContext = createContext<CustomerBranding>({});
+
+export function useCustomerBranding(): CustomerBranding {
+  return useContext(BrandingContext);
+}
+
+/** The root's back action on the screens that offer one; nothing elsewhere. */
+export const HeaderBackContext = createContext<(() => void) | null>(null);
+
+/** Screens whose header gets the root's back action. */
+export const SCREENS_WITH_HEADER_BACK = [
+  'claim',
+  'accident',
+  'settings',
+  'profile',
+  'game',
+  'feedback',
+  'messages',
+  'license',
+] as const;
+
+/** Capitals of the first two words of the title, or the product's first letter. */
+export function brandInitials(title: string): string {
+  const words = title.trim().split(/\s+/).filter(Boolean).slice(0, 2);
+  const initials = words.map((word) => Array.from(word)[0] ?? '').join('');
+  return upperTr(initials || PRODUCT_NAME[0]);
+}
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s\\]+)/i;
+
+function originOf(url: string): string | null {
+  const match = ORIGIN.exec(url.trim());
+  return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : null;
+}
+
+/**
+ * The logo address the header may load: an "https:" address, or one on the service's own
+ * origin (a plain-HTTP double in development). Anything else comes from outside and is not
+ * fetched.
+ */
+export function usableLogoUrl(logoUrl: string | undefined): string | null {
+  if (!logoUrl) return null;
+  const url = logoUrl.trim();
+  if (/[\s\u0000-\u001f]/.test(url)) return null;
+  const origin = originOf(url);
+  if (!origin) return null;
+  if (origin.startsWith('https://')) return url;
+  const base = getConfiguredBaseUrl();
+  return base && originOf(base) === origin ? url : null;
+}

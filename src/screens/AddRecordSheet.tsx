@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ActionSheet, type ActionSheetOption } from '../ui';
 
@@ -15,25 +15,25 @@ export interface AddRecordSheetProps {
 }
 
 export function AddRecordSheet({ visible, onClose, onPolicy, onAddVehicle, onAddLicense, onAddPermit }: AddRecordSheetProps) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const [policyPending, setPolicyPending] = useState(false);
+  const latestOnPolicy = useRef(onPolicy);
+  useEffect(() => {
+    latestOnPolicy.current = onPolicy;
+  });
+  useEffect(() => {
+    if (!policyPending) return;
+    const timer = setTimeout(() => {
+      setPolicyPending(false);
+      latestOnPolicy.current();
+    }, POLICY_SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [policyPending]);
   const options: ActionSheetOption[] = [
     {
       icon: 'policy',
       label: 'Poliçe',
       description: "Acentenizden, PDF'ten ya da elle",
-      onPress: () => {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          onPolicy();
-        }, POLICY_SHEET_DELAY_MS);
-      },
+      onPress: () => setPolicyPending(true),
     },
     { icon: 'car', label: 'Araç muayenesi', description: 'Plaka, araç türü ve son muayene tarihi', onPress: onAddVehicle },
     { icon: 'license', label: 'Ehliyet', description: 'Sınıflar ve bitiş tarihleri', onPress: onAddLicense },

@@ -29,7 +29,7 @@ export function NextTaskCard({ item, actionLabel, hint, onAction, useWhatsApp = 
       <View style={styles.top}>
         <View
           accessible
-          role="text"
+          role="img"
           aria-label={ringLabel(days)}
           style={[styles.ring, { borderColor: RING_COLORS[urgencyOf(days)] }]}
         >

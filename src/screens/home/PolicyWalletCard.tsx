@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { policyTypeShortLabels, policyTypeStyle, safeDaysUntil, safeFormatDate } from '../../app/labels';
-import type { PolicyRecord } from '../../data/appData';
-import type { PolicyType } from '../../data/appData';
+import type { PolicyRecord, PolicyType } from '../../data/appData';
 import { Icon, colors, radius, space, type, uiStyles } from '../../ui';
 import { daysLeftText, dueBarPercent, urgencyOf } from './homeModel';
 

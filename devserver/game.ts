@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { selectedAgencyOf } from './auth/accounts';
 import { nextTurkishMidnight, nextTurkishNewYear, turkishDay, turkishYear } from './clock';
 import { apiError, bodyRecord, data, type RouteContext, type Router } from './http';
 import type { DevModule } from './module';
@@ -21,8 +22,10 @@ const THEME_NAMES: Record<Theme, string> = {
 export const POINTS_PER_TL = 10;
 export const YEAR_CAP_TL = 500;
 export const YEAR_CAP_POINTS = YEAR_CAP_TL * POINTS_PER_TL;
-/** What the seeded agency accepts as game discount per customer and year. */
+/** What an agency accepts as game discount per customer and year. */
 const AGENCY_CAP_TL = 250;
+/** Agencies that take the discount (the demo agency, while `gameDiscountEnabled` holds). */
+const DISCOUNT_AGENCIES: readonly string[] = [DEMO_AGENCY.id];
 /** A run not reported within this time is void. */
 const RUN_LIFETIME_MS = 30 * 60 * 1000;
 
@@ -44,7 +47,8 @@ interface Player {
   todayFinished: number;
   availableAt: number | null;
   run: Run | null;
-  agency: { id: string; name: string } | null;
+  /** A test switch: shows the customer without an agency whatever they chose. */
+  hideAgency: boolean;
 }
 
 let players = new Map<string, Player>();
@@ -81,7 +85,7 @@ function freshPlayer(now: number): Player {
     todayFinished: 0,
     availableAt: null,
     run: null,
-    agency: null,
+    hideAgency: false,
   };
 }
 
@@ -98,16 +102,22 @@ function player(customerId: string, now = Date.now()): Player {
   return entry;
 }
 
-function balances(entry: Player) {
-  const earnedTl = Math.floor(Math.min(entry.earnedPoints, YEAR_CAP_POINTS) / POINTS_PER_TL);
-  const balanceTl = Math.max(0, earnedTl - entry.usedTl - entry.pendingTl);
-  const discountEnabled = entry.agency !== null && settings.gameDiscountEnabled;
-  const usableTl = discountEnabled ? Math.max(0, Math.min(balanceTl, AGENCY_CAP_TL - entry.usedTl - entry.pendingTl)) : 0;
-  return { earnedTl, balanceTl, discountEnabled, usableTl };
+function agencyOf(customerId: string, entry: Player) {
+  const agency = entry.hideAgency ? undefined : selectedAgencyOf(customerId);
+  return agency ? { id: agency.id, name: agency.name, discountEnabled: settings.gameDiscountEnabled && DISCOUNT_AGENCIES.includes(agency.id) } : null;
 }
 
-function wireState(entry: Player, now = Date.now()): Record<string, unknown> {
-  const { earnedTl, balanceTl, discountEnabled, usableTl } = balances(entry);
+function balances(customerId: string, entry: Player) {
+  const agency = agencyOf(customerId, entry);
+  const earnedTl = Math.floor(Math.min(entry.earnedPoints, YEAR_CAP_POINTS) / POINTS_PER_TL);
+  const balanceTl = Math.max(0, earnedTl - entry.usedTl - entry.pendingTl);
+  const discountEnabled = agency?.discountEnabled === true;
+  const usableTl = discountEnabled ? Math.max(0, Math.min(balanceTl, AGENCY_CAP_TL - entry.usedTl - entry.pendingTl)) : 0;
+  return { agency, earnedTl, balanceTl, discountEnabled, usableTl };
+}
+
+function wireState(customerId: string, entry: Player, now = Date.now()): Record<string, unknown> {
+  const { agency, earnedTl, balanceTl, usableTl } = balances(customerId, entry);
   return {
     year: entry.year,
     resetsAt: new Date(nextTurkishNewYear(now)).toISOString(),
@@ -126,10 +136,10 @@ function wireState(entry: Player, now = Date.now()): Record<string, unknown> {
     todayFinished: entry.todayFinished,
     dailyLimit: settings.gameDailyLimit,
     cooldownSeconds: settings.gameCooldownSeconds,
-    agency: entry.agency && {
-      id: entry.agency.id,
-      name: entry.agency.name,
-      discountEnabled,
+    agency: agency && {
+      id: agency.id,
+      name: agency.name,
+      discountEnabled: agency.discountEnabled,
       capTl: AGENCY_CAP_TL,
       usedTl: entry.usedTl,
     },
@@ -177,7 +187,7 @@ function finish(ctx: RouteContext) {
   entry.run = null;
   if (result === 'crashed') {
     // A crash earns nothing and starts no wait: the same track can be tried again at once.
-    return data({ points: 0, flawless: false, state: wireState(entry, now) });
+    return data({ points: 0, flawless: false, state: wireState(ctx.auth!.subjectId, entry, now) });
   }
   const track = gameTrack(run.trackNumber);
   // The phone decides the outcome; a finish faster than the track can be driven is not believed.
@@ -191,7 +201,7 @@ function finish(ctx: RouteContext) {
   let availableAt = settings.gameCooldownSeconds > 0 ? now + settings.gameCooldownSeconds * 1000 : null;
   if (entry.todayFinished >= settings.gameDailyLimit) availableAt = Math.max(availableAt ?? 0, nextTurkishMidnight(now));
   entry.availableAt = availableAt;
-  return data({ points, flawless, state: wireState(entry, now) });
+  return data({ points, flawless, state: wireState(ctx.auth!.subjectId, entry, now) });
 }
 
 /**
@@ -200,7 +210,7 @@ function finish(ctx: RouteContext) {
  */
 export function reserveGameDiscount(customerId: string, tl: number): 'GAME_DISCOUNT_UNAVAILABLE' | 'GAME_BALANCE_LOW' | null {
   const entry = player(customerId);
-  const { discountEnabled, usableTl } = balances(entry);
+  const { discountEnabled, usableTl } = balances(customerId, entry);
   if (!discountEnabled) return 'GAME_DISCOUNT_UNAVAILABLE';
   if (tl > usableTl) return 'GAME_BALANCE_LOW';
   entry.pendingTl += tl;
@@ -215,7 +225,6 @@ function seed(): void {
     earnedPoints: 1240,
     usedTl: 20,
     trackNumber: 4,
-    agency: { id: DEMO_AGENCY.id, name: DEMO_AGENCY.name },
   });
 }
 
@@ -223,7 +232,7 @@ export const gameModule: DevModule = {
   name: 'game',
   reset: seed,
   register(router: Router) {
-    router.add('GET', '/v1/me/game', (ctx) => data(wireState(player(ctx.auth!.subjectId))));
+    router.add('GET', '/v1/me/game', (ctx) => data(wireState(ctx.auth!.subjectId, player(ctx.auth!.subjectId))));
     router.add('POST', '/v1/me/game/start', start);
     router.add('POST', '/v1/me/game/finish', finish);
   },
@@ -239,7 +248,7 @@ export const gameModule: DevModule = {
     if (typeof body.availableInSeconds === 'number') {
       entry.availableAt = body.availableInSeconds > 0 ? now + body.availableInSeconds * 1000 : null;
     }
-    if (body.agency === null) entry.agency = null;
-    return data(wireState(entry, now));
+    if (typeof body.hideAgency === 'boolean') entry.hideAgency = body.hideAgency;
+    return data(wireState(customerId, entry, now));
   },
 };

@@ -27,7 +27,7 @@ step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('jest', bin('jest'), ['--json', `--outputFile=${path.join(results, 'jest.json')}`, '--silent'], {
   TZ: 'Europe/Istanbul',
 });
-step('jest (dates in a daylight-saving zone)', bin('jest'), ['--json', `--outputFile=${path.join(results, 'jest-dst.json')}`, '--silent', '--passWithNoTests', 'src/data/(dates|inspection)'], {
+step('jest (dates in a daylight-saving zone)', bin('jest'), ['--json', `--outputFile=${path.join(results, 'jest-dst.json')}`, '--silent', '--passWithNoTests', 'src/data/(dates|inspection|reminders)'], {
   TZ: 'America/New_York',
 });
 

@@ -10,6 +10,7 @@ import {
   appDownloadUrls,
   baseUrlFromOrigin,
   getAdminPanelUrl,
+  getConfiguredBaseUrl,
   isApiConfigured,
   isIsoDate,
   messageForErrorCode,
@@ -101,6 +102,20 @@ describe('base URL', () => {
     ['   ', null],
   ])('%j gives %j', (setting, expected) => {
     expect(baseUrlFromOrigin(setting)).toBe(expected);
+  });
+
+  it('takes the build setting, else the app config', () => {
+    setServiceOriginForTesting(undefined);
+    const saved = process.env.EXPO_PUBLIC_API_ORIGIN;
+    try {
+      delete process.env.EXPO_PUBLIC_API_ORIGIN;
+      expect(getConfiguredBaseUrl()).toBe('https://api.varelto.com.tr');
+      process.env.EXPO_PUBLIC_API_ORIGIN = 'http://10.0.2.2:8787/';
+      expect(getConfiguredBaseUrl()).toBe('http://10.0.2.2:8787');
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_API_ORIGIN;
+      else process.env.EXPO_PUBLIC_API_ORIGIN = saved;
+    }
   });
 
   it('sends exactly one slash before v1 when the setting ends in slashes', async () => {

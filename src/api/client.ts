@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import appConfig from '../../app.json';
 import { clearAuthSession, getAccessToken } from '../data/session';
 
 // ---------------------------------------------------------------------------------------------
@@ -185,7 +184,8 @@ function serviceOrigin(): string {
   // Read as written so the bundler inlines the build's value.
   const fromBuild = process.env.EXPO_PUBLIC_API_ORIGIN;
   if (fromBuild && fromBuild.trim()) return fromBuild;
-  const extra = Constants.expoConfig?.extra as { apiOrigin?: unknown } | undefined;
+  // The fallback is built in from the app config, so it needs no native module.
+  const extra = (appConfig.expo as { extra?: { apiOrigin?: unknown } }).extra;
   return typeof extra?.apiOrigin === 'string' ? extra.apiOrigin : '';
 }
 

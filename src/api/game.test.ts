@@ -1,3 +1,4 @@
+import { OTHER_CUSTOMER_ID } from '../../devserver/seedIds';
 import { finishGameRun, getGameState, parseGameState, parseGameTrack, startGameRun } from './game';
 import { fakeReply, rejection, signedInDouble } from './testDouble';
 
@@ -101,6 +102,15 @@ describe('game against the double', () => {
     expect(state).toMatchObject({ year: expect.any(Number), earnedPoints: 1240, earnedTl: 124, usedTl: 20, balanceTl: 104, capReached: false });
     expect(state.nextTrack).toMatchObject({ number: 4, theme: 'junction' });
     expect(state.agency).toMatchObject({ name: 'Demo Sigorta Aracılık', discountEnabled: true });
+  });
+
+  it("shows the customer's chosen agency, which may not take the discount, or none", async () => {
+    await double.signInAs(OTHER_CUSTOMER_ID);
+    const state = await getGameState();
+    expect(state).toMatchObject({ earnedPoints: 0, usableTl: 0, nextTrack: { number: 1, theme: 'city' } });
+    expect(state.agency).toMatchObject({ name: 'Anadolu Acente', discountEnabled: false });
+    await double.testAction('game/set', { customerId: OTHER_CUSTOMER_ID, hideAgency: true });
+    expect((await getGameState()).agency).toBeNull();
   });
 
   it('takes the six themes in turn with rising difficulty', async () => {

@@ -196,6 +196,17 @@ describe('saving and loading', () => {
     expect(await loadAppData()).toEqual(sampleData());
   });
 
+  it('ignores a failed deletion of the old chunks', async () => {
+    await saveAppData(createEmptyAppData());
+    const first = storedManifest().generation;
+    // One new chunk, the manifest, then the old chunk's deletion.
+    platform.secureStore.failNthWrite(3);
+    await saveAppData({ ...createEmptyAppData(), user: { firstName: 'Ali', onboardingCompleted: true } });
+    expect(storedManifest().generation).not.toBe(first);
+    expect(platform.secureStore.entries.has(chunkKey(first, 0))).toBe(true);
+    expect((await loadAppData()).user.firstName).toBe('Ali');
+  });
+
   it('refuses a set over 4096 chunks and writes nothing', async () => {
     const data = createEmptyAppData();
     data.user.firstName = 'a'.repeat(480 * 4096);

@@ -12,6 +12,9 @@ export type RecordSource = 'customer' | 'agency';
 
 export type NotificationPermission = 'unknown' | 'granted' | 'denied';
 
+/** The kinds of dated records, as reminders, upcoming items and notification data name them. */
+export type RecordKind = 'policy' | 'inspection' | 'driver_license' | 'permit';
+
 export interface AppUser {
   firstName: string;
   onboardingCompleted: boolean;

@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { HomePreview, HomePreviewEmpty } from './HomePreview';
+import { ClientProbe } from './ClientProbe';
+import { NotificationsProbe } from './NotificationsProbe';
+import { RemindersBench } from './RemindersBench';
+import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  client: ClientProbe,
+  notifications: NotificationsProbe,
+  remindersBench: RemindersBench,
+  documentDownload: DocumentDownloadProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
   home: HomePreview,

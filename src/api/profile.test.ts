@@ -1,0 +1,85 @@
+import { received } from '../../devserver/profile';
+import { startTestServer } from '../../devserver/testServer';
+import type { DevServer } from '../../devserver/server';
+import { DEMO_CUSTOMER_ID } from '../../devserver/seedIds';
+import { issueToken, revokeTokensOf } from '../../devserver/tokens';
+import { AUTH_SESSION_KEY, saveAuthSession } from '../data/session';
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
+import { ApiRequestError, setServiceOriginForTesting } from './client';
+import {
+  getCustomerProfile,
+  registerPushToken,
+  reportAppStatus,
+  requestAccountDeletion,
+  saveNotificationPreferences,
+  updateCustomerProfile,
+} from './profile';
+
+let dev: DevServer;
+let platform: MemoryPlatform;
+beforeAll(async () => {
+  dev = await startTestServer();
+});
+afterAll(() => dev.close());
+beforeEach(async () => {
+  platform = installMemoryPlatform();
+  setServiceOriginForTesting(dev.url);
+  await dev.reset();
+  const { accessToken, expiresAt } = issueToken('customer', DEMO_CUSTOMER_ID);
+  await saveAuthSession({ accessToken, expiresAt, subject: { id: DEMO_CUSTOMER_ID }, passwordSetupRequired: false });
+});
+afterEach(() => {
+  setServiceOriginForTesting(undefined);
+  jest.restoreAllMocks();
+});
+
+async function failure(promise: Promise<unknown>): Promise<ApiRequestError> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiRequestError);
+  return error as ApiRequestError;
+}
+
+describe('profile', () => {
+  it('reads and updates the profile', async () => {
+    expect(await getCustomerProfile()).toEqual({ fullName: 'Ayşe Yılmaz', phoneE164: '+905321234567', email: 'ayse.yilmaz@example.com' });
+    const updated = await updateCustomerProfile({ fullName: 'Ayşe Yılmaz Kara', email: '' });
+    expect(updated).toEqual({ fullName: 'Ayşe Yılmaz Kara', phoneE164: '+905321234567', email: undefined });
+    expect(received.profileUpdates).toEqual([{ customerId: DEMO_CUSTOMER_ID, body: { fullName: 'Ayşe Yılmaz Kara', email: '' } }]);
+  });
+
+  it.each([
+    [{ data: { fullName: ' ', phoneE164: '+905321234567' } }],
+    [{ data: { fullName: 'Ayşe', phoneE164: '+905321234567', email: 5 } }],
+    [{ data: { fullName: 'Ayşe' } }],
+    [{ fullName: 'Ayşe', phoneE164: '+905321234567' }],
+  ])('refuses the reply %j', async (body) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body)));
+    expect(await failure(getCustomerProfile())).toMatchObject({ status: 502, code: 'MALFORMED_RESPONSE' });
+  });
+
+  it('ends the session on a 401, as every signed-in call does', async () => {
+    revokeTokensOf(DEMO_CUSTOMER_ID);
+    expect(await failure(getCustomerProfile())).toMatchObject({ status: 401, code: 'AUTH_REQUIRED' });
+    expect(platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('status and preference calls', () => {
+  it('send what the server records', async () => {
+    await registerPushToken('ExponentPushToken[demo]', 'android');
+    await reportAppStatus({ permission: 'granted', appVersion: '1.0.0', platform: 'android' });
+    await saveNotificationPreferences(true);
+    await requestAccountDeletion();
+    expect(received.pushTokens).toEqual([{ customerId: DEMO_CUSTOMER_ID, token: 'ExponentPushToken[demo]', platform: 'android' }]);
+    expect(received.appStatus[0].body).toEqual({ permission: 'granted', appVersion: '1.0.0', platform: 'android' });
+    expect(received.notificationPreferences[0].body).toEqual({ pushEnabled: true, smsEnabled: false });
+    expect(received.accountDeletionRequests[0].body).toEqual({});
+  });
+
+  it('report server refusals by code', async () => {
+    expect(await failure(registerPushToken('', 'android'))).toMatchObject({ status: 400, code: 'VALIDATION' });
+  });
+});

@@ -1,0 +1,8 @@
+import type { AppConstants } from './types';
+
+/** App constants for tests; every field may be changed. */
+export class MemoryAppConstants implements AppConstants {
+  appVersion = '1.0.0';
+  androidVersionCode: number | null = 1;
+  inGenericDevelopmentHost = false;
+}

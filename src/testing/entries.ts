@@ -5,6 +5,7 @@ import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
 import { DocumentDownloadProbe } from './DocumentDownloadProbe';
+import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
@@ -14,6 +15,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
   documentDownload: DocumentDownloadProbe,
+  platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
   home: HomePreview,

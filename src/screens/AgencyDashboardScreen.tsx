@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAgencyDashboard, type AgencyDashboard } from '../api/agencies';
+import { policyTypeShortLabel, safeFormatDate } from '../app/labels';
 import type { AgencyAuthSession } from '../data/session';
-import { formatDate } from '../data/dates';
 import { Button, Card, CardHeader, ListRow, SectionLabel } from '../ui/controls';
 import { colors, space, type } from '../ui/theme';
 import { errorMessage } from './login/errors';
@@ -28,14 +28,6 @@ const DOCUMENT_STATUS: Record<string, string> = {
   claimed: 'Eşleşti',
   rejected: 'Reddedildi',
 };
-
-function safeDate(text: string): string {
-  try {
-    return formatDate(text);
-  } catch {
-    return text;
-  }
-}
 
 /** The staff summary: customer count, latest documents and coming renewals. */
 export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScreenProps) {
@@ -111,7 +103,9 @@ export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScre
                     key={`${renewal.customerName}-${renewal.expiryDate}-${index}`}
                     icon="policy"
                     title={renewal.customerName}
-                    subtitle={[renewal.policyType, renewal.plate, safeDate(renewal.expiryDate)].filter(Boolean).join(' · ')}
+                    subtitle={[policyTypeShortLabel(renewal.policyType), renewal.plate, safeFormatDate(renewal.expiryDate)]
+                      .filter(Boolean)
+                      .join(' · ')}
                     last={index === dashboard.upcomingRenewals.length - 1}
                   />
                 ))

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomePreview, HomePreviewEmpty } from './HomePreview';
 import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
@@ -17,4 +18,6 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
+  home: HomePreview,
+  homeEmpty: HomePreviewEmpty,
 };

@@ -2,9 +2,12 @@
  * The one way tests swap the device for memory: `installMemoryPlatform()` in a beforeEach
  * gives fresh backends and returns them for fault injection and inspection.
  */
+import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
-import { MemoryNotifications } from './notifications/memory';
+import { MemoryBackButton } from './backButton/memory';
 import { MemoryFiles } from './files/memory';
+import { MemoryLinks } from './links/memory';
+import { MemoryNotifications } from './notifications/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
@@ -12,6 +15,9 @@ import { setOverride } from './switchable';
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
   plainStore: MemoryPlainStore;
+  alerts: MemoryAlerts;
+  links: MemoryLinks;
+  backButton: MemoryBackButton;
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
@@ -21,6 +27,9 @@ export function installMemoryPlatform(): MemoryPlatform {
   const platform: MemoryPlatform = {
     secureStore: new MemorySecureStore(),
     plainStore: new MemoryPlainStore(),
+    alerts: new MemoryAlerts(),
+    links: new MemoryLinks(),
+    backButton: new MemoryBackButton(),
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { HomePreview, HomePreviewEmpty } from './HomePreview';
 import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
 import { DocumentDownloadProbe } from './DocumentDownloadProbe';
+import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
@@ -13,6 +15,9 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
   documentDownload: DocumentDownloadProbe,
+  platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
   uiGallery: UiGallery,
+  home: HomePreview,
+  homeEmpty: HomePreviewEmpty,
 };

@@ -1,0 +1,487 @@
+/**
+ * The account refresh: sends up the records kept only on the phone, fetches the customer's
+ * records from the server, rebuilds the record set from them, settles the one-time reminder
+ * question, reschedules every reminder and saves the set.
+ *
+ * Everything it touches comes in through `RefreshDeps`, so the root wires the real service
+ * calls and device modules and tests wire fakes.
+ */
+import { ApiRequestError } from '../api/client';
+import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
+import type { AppData, AppDataReadResult, AppPreferences, PolicyRecord, PolicyType, VehicleRecord } from '../data/appData';
+import { isAgencySession, type AuthSession } from '../data/session';
+import { isLocalOnlyId } from './localRecords';
+
+// ---------------------------------------------------------------------------------------------
+// What the refresh needs from the server and the device
+
+export interface ProfileLike {
+  fullName?: string | null;
+}
+
+export type ReminderPermission = 'granted' | 'denied';
+
+export interface RefreshServices<TProfile extends ProfileLike, TDocument, TRequest, TGame> {
+  getRemoteVehicles(): Promise<RemoteVehicle[]>;
+  getRemotePolicies(): Promise<RemotePolicy[]>;
+  getRemotePermits(): Promise<RemotePermit[]>;
+  saveRemoteVehicle(fields: {
+    plate: string;
+    makeModel?: string;
+    inspectionDueDate: string;
+    shareWithAgency: boolean;
+  }): Promise<RemoteVehicle>;
+  saveRemotePolicy(fields: {
+    type: PolicyType;
+    insurer?: string;
+    policyNumber?: string;
+    vehicleId?: string;
+    expiryDate: string;
+    shareWithAgency: boolean;
+  }): Promise<RemotePolicy>;
+  getRemoteDocuments(): Promise<TDocument[]>;
+  getCustomerProfile(): Promise<TProfile>;
+  getCustomerRequests(): Promise<TRequest[]>;
+  getGameState(): Promise<TGame>;
+  reportAppStatus(body: { permission: string; appVersion: string; platform: 'android' }): Promise<void>;
+  registerPushToken(token: string, platform: 'android'): Promise<void>;
+  saveNotificationPreferences(pushEnabled: boolean): Promise<void>;
+}
+
+export interface RefreshDevice {
+  readAppData(): Promise<AppDataReadResult>;
+  clearAppData(): Promise<void>;
+  clearAuthSession(): Promise<void>;
+  resetAllReminders(data: AppData): Promise<{ data: AppData; failedRecords: number }>;
+  cancelNotifications(ids: readonly string[]): Promise<void>;
+  requestReminderPermission(): Promise<ReminderPermission>;
+  getReminderPermission(): Promise<ReminderPermission>;
+  getFcmDeviceToken(): Promise<string | null>;
+  /** The app's version text, or null when unknown. */
+  appVersion(): string | null;
+  alert(title: string, message: string): void;
+  /** A question with a cancel and a confirm button; dismissing it counts as cancel. */
+  confirm(title: string, message: string, buttons: { cancel: string; confirm: string }): Promise<boolean>;
+}
+
+/** The root's state, as the refresh reads and changes it. */
+export interface RefreshHost<TProfile, TDocument, TRequest, TGame> {
+  getSession(): AuthSession | null;
+  /**
+   * The record set held in memory; `committed` is true once a commit wrote it (it is then the
+   * latest set, newer than or equal to the stored one).
+   */
+  getRecordSet(): { data: AppData; committed: boolean } | null;
+  /** The set becomes the state and is saved whole; a save failure passes to the caller. */
+  commit(data: AppData): Promise<void>;
+  /** The set becomes the state without being saved. */
+  show(data: AppData): void;
+  setRefreshing(refreshing: boolean): void;
+  setProfile(profile: TProfile): void;
+  setDocuments(documents: TDocument[]): void;
+  setRequests(requests: TRequest[]): void;
+  setGameState(state: TGame): void;
+  loadMessages(): void;
+  /** The session, record set and profile are cleared and the documents emptied. */
+  signedOut(): void;
+}
+
+export interface RefreshDeps<TProfile extends ProfileLike, TDocument, TRequest, TGame> {
+  services: RefreshServices<TProfile, TDocument, TRequest, TGame>;
+  device: RefreshDevice;
+  host: RefreshHost<TProfile, TDocument, TRequest, TGame>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Texts
+
+export const REFRESH_FAILED_TITLE = 'Kayıtlar güncellenemedi';
+export const REFRESH_FAILED_MESSAGE = 'Sunucu kayıtlarını şu anda getiremedik. Lütfen tekrar deneyin.';
+export const REMINDER_QUESTION_TITLE = 'Hatırlatmaları açalım mı?';
+export const REMINDER_QUESTION_MESSAGE =
+  'Poliçe bitişi, araç muayenesi ve ehliyet geçerlilik tarihlerinizden önce (30, 15, 7, 3 ve 1 gün kala) telefonunuza hatırlatma gönderelim. Ayarlar\'dan istediğiniz zaman değiştirebilirsiniz.';
+export const PERMISSION_REFUSED_TITLE = 'Bildirim izni verilmedi';
+export const PERMISSION_REFUSED_MESSAGE = 'Hatırlatmaları daha sonra Ayarlar → Hatırlatma bildirimleri\'nden açabilirsiniz.';
+
+// ---------------------------------------------------------------------------------------------
+// Pure pieces
+
+export function vehicleFromServer(vehicle: RemoteVehicle): VehicleRecord {
+  const record: VehicleRecord = {
+    id: vehicle.id,
+    plate: vehicle.plate,
+    inspectionDueDate: vehicle.inspectionDueDate,
+    notificationIds: [],
+    createdAt: vehicle.updatedAt,
+    source: vehicle.source,
+  };
+  if (vehicle.makeModel !== undefined) record.makeModel = vehicle.makeModel;
+  return record;
+}
+
+export function policyFromServer(policy: RemotePolicy): PolicyRecord {
+  const record: PolicyRecord = {
+    id: policy.id,
+    type: policy.type,
+    expiryDate: policy.expiryDate,
+    notificationIds: [],
+    createdAt: policy.updatedAt,
+    source: policy.source,
+    sharedWithAgency: policy.sharedWithAgency,
+  };
+  const optional = {
+    insurer: policy.insurer,
+    policyNumber: policy.policyNumberMasked,
+    vehicleId: policy.vehicleId,
+    startDate: policy.startDate,
+    label: policy.label,
+    plate: policy.plate,
+  };
+  for (const [field, value] of Object.entries(optional)) {
+    if (value !== undefined) (record as unknown as Record<string, unknown>)[field] = value;
+  }
+  return record;
+}
+
+function firstWord(text: string | null | undefined): string {
+  return (text ?? '').trim().split(/\s+/)[0] ?? '';
+}
+
+/** The profile's first name, else the session's, else "". */
+export function firstNameFrom(profile: ProfileLike | null | undefined, session: AuthSession): string {
+  return firstWord(profile?.fullName) || firstWord(session.subject.displayName) || '';
+}
+
+export interface ServerRecords {
+  vehicles: RemoteVehicle[];
+  policies: RemotePolicy[];
+  /** Null when the permits could not be fetched: the phone's permits stay. */
+  permits: RemotePermit[] | null;
+}
+
+/**
+ * The new record set: the server's records followed by the phone's still local-only ones.
+ * Nicknames live only on the phone, so they are carried over by identifier.
+ */
+export function buildRefreshedSet(
+  latest: AppData,
+  server: ServerRecords,
+  firstName: string,
+  preferences: Partial<AppPreferences> | null,
+): AppData {
+  const nicknames = new Map(latest.vehicles.filter((vehicle) => vehicle.nickname).map((vehicle) => [vehicle.id, vehicle.nickname]));
+  const vehicles = server.vehicles.map((remote) => {
+    const vehicle = vehicleFromServer(remote);
+    const nickname = nicknames.get(remote.id);
+    return nickname ? { ...vehicle, nickname } : vehicle;
+  });
+  const data: AppData = {
+    user: { firstName, onboardingCompleted: true },
+    preferences: { ...latest.preferences, ...preferences },
+    vehicles: [...vehicles, ...latest.vehicles.filter((vehicle) => isLocalOnlyId(vehicle.id))],
+    policies: [...server.policies.map(policyFromServer), ...latest.policies.filter((policy) => isLocalOnlyId(policy.id))],
+  };
+  if (latest.driverLicense) data.driverLicense = latest.driverLicense;
+  if (server.permits) data.permits = server.permits.map((permit) => ({ ...permit, notificationIds: [] }));
+  else if (latest.permits) data.permits = latest.permits;
+  return data;
+}
+
+/** What a migration sent up, to be applied to whichever set is the latest. */
+export interface MigrationOutcome {
+  /** Local vehicle identifier -> the server's copy (nickname carried over). */
+  vehicles: Map<string, VehicleRecord>;
+  /** Local policy identifier -> the server's copy. */
+  policies: Map<string, PolicyRecord>;
+  /** Local policy identifier -> the vehicle a kept policy now points at. */
+  keptPolicyVehicles: Map<string, string | undefined>;
+}
+
+/**
+ * The set with the records that went up replaced by the server's copies (after the records
+ * that were never local-only), and every reference to a sent vehicle re-pointed.
+ */
+export function applyMigration(data: AppData, outcome: MigrationOutcome): AppData {
+  const serverVehicleId = new Map([...outcome.vehicles].map(([localId, vehicle]) => [localId, vehicle.id]));
+  const repoint = (policy: PolicyRecord): PolicyRecord => {
+    let vehicleId = policy.vehicleId;
+    if (outcome.keptPolicyVehicles.has(policy.id)) vehicleId = outcome.keptPolicyVehicles.get(policy.id) ?? policy.vehicleId;
+    else if (vehicleId && serverVehicleId.has(vehicleId)) vehicleId = serverVehicleId.get(vehicleId);
+    return vehicleId === policy.vehicleId ? policy : { ...policy, vehicleId };
+  };
+  const vehicleIds = new Set(data.vehicles.map((vehicle) => vehicle.id));
+  const policyIds = new Set(data.policies.map((policy) => policy.id));
+  const sentVehicles = data.vehicles
+    .filter((vehicle) => outcome.vehicles.has(vehicle.id))
+    .map((vehicle) => outcome.vehicles.get(vehicle.id) as VehicleRecord)
+    .filter((vehicle) => !vehicleIds.has(vehicle.id));
+  const sentPolicies = data.policies
+    .filter((policy) => outcome.policies.has(policy.id))
+    .map((policy) => outcome.policies.get(policy.id) as PolicyRecord)
+    .filter((policy) => !policyIds.has(policy.id));
+  return {
+    ...data,
+    vehicles: [
+      ...data.vehicles.filter((vehicle) => !isLocalOnlyId(vehicle.id)),
+      ...sentVehicles,
+      ...data.vehicles.filter((vehicle) => isLocalOnlyId(vehicle.id) && !outcome.vehicles.has(vehicle.id)),
+    ],
+    policies: [
+      ...data.policies.filter((policy) => !isLocalOnlyId(policy.id)),
+      ...sentPolicies,
+      ...data.policies.filter((policy) => isLocalOnlyId(policy.id) && !outcome.policies.has(policy.id)),
+    ].map(repoint),
+  };
+}
+
+/** Every scheduled notification identifier of a set. */
+export function allNotificationIds(data: AppData): string[] {
+  return [
+    ...data.vehicles.flatMap((vehicle) => vehicle.notificationIds),
+    ...data.policies.flatMap((policy) => policy.notificationIds),
+    ...(data.driverLicense?.categories ?? []).flatMap((category) => category.notificationIds),
+    ...(data.permits ?? []).flatMap((permit) => permit.notificationIds),
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
+// The refresher
+
+export interface AccountRefresher {
+  /** Runs the refresh; one asked for while another runs starts after it. Never fails. */
+  refreshAccount(session?: AuthSession | null): Promise<void>;
+  /** Reports the app status and registers the push token (failures ignored). */
+  registerPush(): Promise<void>;
+  /** Cancels the reminders of the set in memory, then removes the stored set. */
+  removeLocalAccountData(): Promise<void>;
+  /** The session ended: a running refresh stops changing the state. */
+  abandon(): void;
+}
+
+function isAuthRequired(error: unknown): boolean {
+  return error instanceof ApiRequestError && error.code === 'AUTH_REQUIRED';
+}
+
+export function createAccountRefresher<TProfile extends ProfileLike, TDocument, TRequest, TGame>(
+  deps: RefreshDeps<TProfile, TDocument, TRequest, TGame>,
+): AccountRefresher {
+  const { services, device, host } = deps;
+  let pushRegistered = false;
+  let epoch = 0;
+  let current: Promise<void> | null = null;
+  let queued: { promise: Promise<void>; session: AuthSession | null | undefined } | null = null;
+
+  async function removeLocalAccountData(fallback?: AppData | null): Promise<void> {
+    const data = host.getRecordSet()?.data ?? fallback ?? null;
+    if (data) await device.cancelNotifications(allNotificationIds(data)).catch(() => undefined);
+    await device.clearAppData();
+  }
+
+  async function registerPush(): Promise<void> {
+    try {
+      const permission = await device.getReminderPermission();
+      void services
+        .reportAppStatus({ permission, appVersion: device.appVersion() ?? '', platform: 'android' })
+        .catch(() => undefined);
+      if (permission !== 'granted') return;
+      const token = await device.getFcmDeviceToken().catch(() => null);
+      if (token) await services.registerPushToken(token, 'android');
+    } catch {
+      // Push is a convenience; the records work without it.
+    }
+  }
+
+  async function migrate(base: AppData, isStale: () => boolean): Promise<AppData> {
+    const localVehicles = base.vehicles.filter((vehicle) => isLocalOnlyId(vehicle.id));
+    const localPolicies = base.policies.filter((policy) => isLocalOnlyId(policy.id));
+    if (localVehicles.length === 0 && localPolicies.length === 0) return base;
+
+    const outcome: MigrationOutcome = { vehicles: new Map(), policies: new Map(), keptPolicyVehicles: new Map() };
+    const sentIds: string[] = [];
+    for (const vehicle of localVehicles) {
+      try {
+        const remote = await services.saveRemoteVehicle({
+          plate: vehicle.plate,
+          makeModel: vehicle.makeModel,
+          inspectionDueDate: vehicle.inspectionDueDate,
+          shareWithAgency: false,
+        });
+        const copy = vehicleFromServer(remote);
+        outcome.vehicles.set(vehicle.id, vehicle.nickname ? { ...copy, nickname: vehicle.nickname } : copy);
+        sentIds.push(...vehicle.notificationIds);
+      } catch {
+        // Kept on the phone; tried again at the next refresh.
+      }
+    }
+    for (const policy of localPolicies) {
+      let vehicleId: string | undefined;
+      if (policy.vehicleId) {
+        const sent = outcome.vehicles.get(policy.vehicleId);
+        if (sent) vehicleId = sent.id;
+        else if (!isLocalOnlyId(policy.vehicleId)) vehicleId = policy.vehicleId;
+      }
+      try {
+        const remote = await services.saveRemotePolicy({
+          type: policy.type,
+          insurer: policy.insurer,
+          policyNumber: policy.policyNumber,
+          vehicleId,
+          expiryDate: policy.expiryDate,
+          shareWithAgency: false,
+        });
+        outcome.policies.set(policy.id, policyFromServer(remote));
+        sentIds.push(...policy.notificationIds);
+      } catch {
+        outcome.keptPolicyVehicles.set(policy.id, vehicleId ?? policy.vehicleId);
+      }
+    }
+    await device.cancelNotifications(sentIds).catch(() => undefined);
+    if (isStale()) return base;
+
+    // Applied to the latest set, so records saved meanwhile stay; once saved it is the state,
+    // so a failed fetch cannot bring the sent records back as local-only ones.
+    const latest = host.getRecordSet();
+    const migrated = applyMigration(latest?.committed ? latest.data : base, outcome);
+    try {
+      await host.commit(migrated);
+    } catch {
+      // The state holds the sent records; the refresh's own save tries the write again.
+    }
+    return migrated;
+  }
+
+  async function settleReminderQuestion(preferences: AppPreferences): Promise<Partial<AppPreferences> | null> {
+    if (preferences.notificationsPrompted) return null;
+    if (preferences.notificationsEnabled && preferences.notificationPermission === 'granted') {
+      return { notificationsPrompted: true };
+    }
+    const accepted = await device
+      .confirm(REMINDER_QUESTION_TITLE, REMINDER_QUESTION_MESSAGE, { cancel: 'Şimdi değil', confirm: 'Aç' })
+      .catch(() => false);
+    if (!accepted) return { notificationsPrompted: true };
+    const permission: ReminderPermission = await device.requestReminderPermission().catch(() => 'denied' as const);
+    if (permission === 'granted') void services.saveNotificationPreferences(true).catch(() => undefined);
+    else device.alert(PERMISSION_REFUSED_TITLE, PERMISSION_REFUSED_MESSAGE);
+    return { notificationsPrompted: true, notificationPermission: permission, notificationsEnabled: permission === 'granted' };
+  }
+
+  async function run(given: AuthSession | null | undefined): Promise<void> {
+    const session = given ?? host.getSession();
+    if (!session || isAgencySession(session)) return;
+    const runEpoch = epoch;
+    const isStale = () => runEpoch !== epoch;
+    host.setRefreshing(true);
+    let base: AppData | null = null;
+    try {
+      // The latest committed set when one is held; else the stored one. After a failed read
+      // nothing is saved, so the stored set is never replaced by one built on an empty set.
+      let writable = true;
+      const held = host.getRecordSet();
+      if (held?.committed) base = held.data;
+      else {
+        const read = await device.readAppData();
+        base = read.data;
+        writable = read.status !== 'unreadable';
+      }
+      const migrated = writable ? await migrate(base, isStale) : base;
+      base = migrated;
+      const latestSet = (): AppData => {
+        const now = host.getRecordSet();
+        return now?.committed ? now.data : migrated;
+      };
+
+      const [vehicles, policies, documents, profile, requests, permits] = await Promise.all([
+        services.getRemoteVehicles(),
+        services.getRemotePolicies(),
+        services.getRemoteDocuments(),
+        services.getCustomerProfile(),
+        services.getCustomerRequests().catch((): TRequest[] => []),
+        services.getRemotePermits().catch(() => null),
+      ]);
+      if (isStale()) return;
+      host.setRequests(requests);
+      services.getGameState().then(
+        (state) => {
+          if (!isStale()) host.setGameState(state);
+        },
+        () => undefined,
+      );
+      host.loadMessages();
+      if (!pushRegistered) {
+        pushRegistered = true;
+        void registerPush();
+      }
+
+      const firstName = firstNameFrom(profile, session);
+      const preferences = await settleReminderQuestion(latestSet().preferences);
+      if (isStale()) return;
+
+      // Rebuilt when a commit landed while the reminders were being scheduled.
+      for (let attempt = 0; ; attempt += 1) {
+        const latest = latestSet();
+        const built = buildRefreshedSet(latest, { vehicles, policies, permits }, firstName, preferences);
+        let scheduled = built;
+        try {
+          scheduled = (await device.resetAllReminders(built)).data;
+        } catch {
+          // Not reported: the set keeps the records without new reminders.
+        }
+        if (isStale()) return;
+        if (latestSet() !== latest && attempt < 3) continue;
+        host.setProfile(profile);
+        host.setDocuments(documents);
+        if (writable) await host.commit(scheduled);
+        else host.show(scheduled);
+        return;
+      }
+    } catch (error) {
+      if (isStale()) return;
+      if (isAuthRequired(error)) {
+        epoch += 1;
+        await device.clearAuthSession().catch(() => undefined);
+        await removeLocalAccountData(base).catch(() => undefined);
+        host.signedOut();
+        return;
+      }
+      // Offline or a server fault: the records on the phone are shown, never the loader for ever.
+      if (!host.getRecordSet() && base) host.show(base);
+      device.alert(REFRESH_FAILED_TITLE, REFRESH_FAILED_MESSAGE);
+    } finally {
+      host.setRefreshing(false);
+    }
+  }
+
+  function refreshAccount(session?: AuthSession | null): Promise<void> {
+    if (queued) {
+      if (session) queued.session = session;
+      return queued.promise;
+    }
+    if (!current) {
+      const started = run(session).finally(() => {
+        if (current === started) current = null;
+      });
+      current = started;
+      return started;
+    }
+    const entry: { promise: Promise<void>; session: AuthSession | null | undefined } = { promise: Promise.resolve(), session };
+    entry.promise = current.then(() => {
+      queued = null;
+      const started = run(entry.session).finally(() => {
+        if (current === started) current = null;
+      });
+      current = started;
+      return started;
+    });
+    queued = entry;
+    return entry.promise;
+  }
+
+  return {
+    refreshAccount,
+    registerPush,
+    removeLocalAccountData: () => removeLocalAccountData(),
+    abandon: () => {
+      epoch += 1;
+    },
+  };
+}

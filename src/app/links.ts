@@ -1,0 +1,40 @@
+/**
+ * Links that come from the server (the agency's support and privacy links) are opened only
+ * when they cannot do anything but show a web page: "https:" addresses, or addresses on the
+ * service's own origin (a path like "/privacy" is read against it). Anything else ("intent:",
+ * "javascript:", "file:", a plain-HTTP host elsewhere) is refused.
+ */
+import { absoluteApiUrl, getConfiguredBaseUrl } from '../api/client';
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s\\@]+)(?=[/?#]|$)/i;
+
+function originOf(url: string): string | null {
+  const match = ORIGIN.exec(url);
+  return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : null;
+}
+
+/** The address to open for a link the server sent, or null when it must not be opened. */
+export function safeServerLink(link: string | null | undefined): string | null {
+  if (!link) return null;
+  let url = link.trim();
+  if (url === '' || /[\s\u0000-\u001f\u007f]/.test(url)) return null;
+  if (url.startsWith('/') && !url.startsWith('//')) url = absoluteApiUrl(url);
+  const origin = originOf(url);
+  if (!origin) return null;
+  if (origin.startsWith('https://')) return url;
+  const base = getConfiguredBaseUrl();
+  return base && originOf(base) === origin ? url : null;
+}
+
+/** The privacy notice page, opened only as a web address. */
+export function openablePrivacyNotice(url: string): string | null {
+  return /^https?:/i.test(url) && !/[\s\u0000-\u001f\u007f]/.test(url) ? url : null;
+}
+
+const CHAT_HOSTS = /^https:\/\/(wa\.me|api\.whatsapp\.com|(www\.)?whatsapp\.com|chat\.whatsapp\.com)(?=[/?#]|$)/i;
+
+/** A chat-service link takes a prefilled text; other links open unchanged. */
+export function withChatText(url: string, text: string): string {
+  if (!CHAT_HOSTS.test(url)) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}text=${encodeURIComponent(text)}`;
+}

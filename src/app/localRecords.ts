@@ -1,0 +1,31 @@
+/**
+ * Records that could not reach the server live on the phone under identifiers of their own,
+ * and go up at the next account refresh.
+ */
+import { ApiRequestError } from '../api/client';
+
+export type LocalIdPrefix = 'vehicle' | 'policy' | 'licence';
+
+/** "vehicle-1767072000000-k3j9x0": kind, time in milliseconds, six random base-36 characters. */
+export function createId(prefix: LocalIdPrefix | string): string {
+  // A fraction can print with fewer than six digits after "0."; pad so the form holds.
+  const random = Math.random().toString(36).slice(2, 8).padEnd(6, '0');
+  return `${prefix}-${Date.now()}-${random}`;
+}
+
+const LOCAL_ONLY_ID = /^(vehicle|policy)-\d+-/;
+
+/** True for a vehicle or policy that was never saved on the server. */
+export function isLocalOnlyId(id: string): boolean {
+  return LOCAL_ONLY_ID.test(id);
+}
+
+/**
+ * Whether a failed save keeps the record on the phone: no network, no usable server address,
+ * a missing route (404) or a server fault (5xx). Refusals of the input go back to the form.
+ */
+export function isTransientSaveError(error: unknown): boolean {
+  if (!(error instanceof ApiRequestError)) return true;
+  const { status } = error;
+  return status === 0 || status === 404 || status === 503 || status >= 500;
+}

@@ -73,6 +73,21 @@ test('the browser back and Escape reach the back handlers, and go back once none
   await expect(page).toHaveURL(/\/privacy$/);
 });
 
+test('Escape closes an open sheet without reaching the back handlers', async ({ page, double }) => {
+  void double;
+  await page.goto('/?testEntry=platformProbe');
+  await page.getByRole('button', { name: 'Geri yakalamayı aç' }).click();
+  await page.getByRole('button', { name: 'Seçenekler' }).click();
+  await expect(page.getByText('Seçenek sayfası')).toBeVisible();
+  // The sheet takes the keyboard once it has slid in.
+  await expect(page.getByRole('button', { name: 'Kapat', exact: true })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Seçenek sayfası')).toBeHidden();
+  await expect(page.getByText('Geri: 0')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Geri: 1')).toBeVisible();
+});
+
 test('Escape with no handler leaves the page like the back button', async ({ page, double }) => {
   void double;
   await page.goto('/privacy');

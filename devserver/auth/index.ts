@@ -54,6 +54,8 @@ interface Challenge {
 
 const challenges = new Map<string, Challenge>();
 const smsAllowed = new Set<string>();
+/** Registrations whose e-mail code failed twice, waiting for an SMS code by their phone. */
+const smsRegistrations = new Map<string, PendingRegistration>();
 const hits = new Map<string, number[]>();
 
 // ---------------------------------------------------------------------------------------------
@@ -167,6 +169,14 @@ function codeFor(purpose: 'login' | 'reset') {
     const wait = waitFor(bucket, settings.otpRequestLimit);
     if (wait !== null) return rateLimited(wait);
     const customer = findCustomerByIdentifier(identifier);
+    const pending = !customer && channel === 'sms' ? smsRegistrations.get(`phone:${identifier}`) : undefined;
+    if (pending) {
+      hit(bucket);
+      return issueChallenge(
+        { purpose: 'register', fallbackKey: `phone:${identifier}`, channel: 'sms', registration: pending },
+        true,
+      );
+    }
     const fallbackKey = customer ? `customer:${customer.id}` : `unknown:${identifier}`;
     const refusal = channelRefusal(channel, fallbackKey);
     if (refusal) return refusal;
@@ -194,6 +204,7 @@ function verify(ctx: RouteContext): Reply {
     if (challenge.channel === 'email' && challenge.wrong >= EMAIL_WRONG_LIMIT) {
       challenges.delete(challengeId);
       smsAllowed.add(challenge.fallbackKey);
+      if (challenge.registration) smsRegistrations.set(challenge.fallbackKey, challenge.registration);
       return apiError(400, 'OTP_SMS_FALLBACK_REQUIRED');
     }
     if (challenge.channel === 'sms' && challenge.wrong >= SMS_WRONG_LIMIT) {
@@ -204,6 +215,7 @@ function verify(ctx: RouteContext): Reply {
   }
   challenges.delete(challengeId);
   smsAllowed.delete(challenge.fallbackKey);
+  smsRegistrations.delete(challenge.fallbackKey);
 
   if (challenge.purpose === 'register') {
     const pending = challenge.registration!;
@@ -325,6 +337,7 @@ export const authModule: DevModule = {
     seedDashboard();
     challenges.clear();
     smsAllowed.clear();
+    smsRegistrations.clear();
     hits.clear();
   },
   register(router: Router) {

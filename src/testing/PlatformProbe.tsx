@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertHost, alerts } from '../platform/alerts';
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
-import { Button } from '../ui';
+import { ActionSheet, Button } from '../ui';
 
 /** Alerts, links and the back action of the browser backends, driven by hand. */
 export function PlatformProbe() {
@@ -13,6 +13,7 @@ export function PlatformProbe() {
   const [catching, setCatching] = useState(false);
   const [opened, setOpened] = useState('');
   const [incoming, setIncoming] = useState('yok');
+  const [sheet, setSheet] = useState(false);
 
   useEffect(() => {
     void links.getInitialUrl().then((url) => setIncoming(url ?? 'yok'));
@@ -49,7 +50,14 @@ export function PlatformProbe() {
         <Button label="Sistem ayarları" onPress={async () => setOpened(`Ayarlar: ${(await links.openSettings()) ? 'açıldı' : 'açılamadı'}`)} />
         <Text>{opened || 'Bağlantı açılmadı'}</Text>
         <Text>{`Gelen bağlantı: ${incoming}`}</Text>
+        <Button label="Seçenekler" onPress={() => setSheet(true)} />
       </ScrollView>
+      <ActionSheet
+        visible={sheet}
+        title="Seçenek sayfası"
+        options={[{ label: 'Paylaş', icon: 'share', onPress: () => setAnswer('Paylaş') }]}
+        onClose={() => setSheet(false)}
+      />
       <AlertHost />
     </View>
   );

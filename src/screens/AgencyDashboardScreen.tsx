@@ -1,0 +1,129 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getAgencyDashboard, type AgencyDashboard } from '../api/agencies';
+import { policyTypeShortLabel, safeFormatDate } from '../app/labels';
+import type { AgencyAuthSession } from '../data/session';
+import { Button, Card, CardHeader, ListRow, SectionLabel } from '../ui/controls';
+import { colors, space, type } from '../ui/theme';
+import { errorMessage } from './login/errors';
+import { ErrorText } from './login/Field';
+
+export interface AgencyDashboardScreenProps {
+  session: AgencyAuthSession;
+  onLogout(): void;
+}
+
+function formatTime(timestamp: string): string {
+  const date = new Date(timestamp);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleString('tr-TR', { day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+}
+
+const DOCUMENT_STATUS: Record<string, string> = {
+  pending: 'Bekliyor',
+  delivered: 'İletildi',
+  viewed: 'Görüldü',
+  claimed: 'Eşleşti',
+  rejected: 'Reddedildi',
+};
+
+/** The staff summary: customer count, latest documents and coming renewals. */
+export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScreenProps) {
+  const [dashboard, setDashboard] = useState<AgencyDashboard | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const apply = useCallback((outcome: Promise<AgencyDashboard>) => {
+    return outcome.then(
+      (next) => {
+        setDashboard(next);
+        setError(null);
+      },
+      (failure) => setError(errorMessage(failure)),
+    );
+  }, []);
+
+  useEffect(() => {
+    apply(getAgencyDashboard()).finally(() => setLoading(false));
+  }, [apply]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await apply(getAgencyDashboard());
+    setRefreshing(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={styles.band}>
+        <Text style={styles.caption}>Acente paneli</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {session.agency.name}
+        </Text>
+        {session.subject.displayName ? <Text style={styles.caption}>{session.subject.displayName}</Text> : null}
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {loading ? <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Yükleniyor" /> : null}
+        <ErrorText message={error} />
+        {dashboard ? (
+          <>
+            <Card>
+              <CardHeader icon="user" title={`${dashboard.customerCount} müşteri`} description="Acentenize kayıtlı müşteriler" />
+            </Card>
+            <SectionLabel title="Son belgeler" count={dashboard.latestDocuments.length} />
+            <Card>
+              {dashboard.latestDocuments.length === 0 ? (
+                <Text style={styles.empty}>Henüz belge yok.</Text>
+              ) : (
+                dashboard.latestDocuments.map((document, index) => (
+                  <ListRow
+                    key={`${document.customerName}-${document.documentName}-${index}`}
+                    icon="document"
+                    title={document.documentName}
+                    subtitle={`${document.customerName} · ${DOCUMENT_STATUS[document.status] ?? document.status} · ${formatTime(document.createdAt)}`}
+                    last={index === dashboard.latestDocuments.length - 1}
+                  />
+                ))
+              )}
+            </Card>
+            <SectionLabel title="Yaklaşan yenilemeler" count={dashboard.upcomingRenewals.length} />
+            <Card>
+              {dashboard.upcomingRenewals.length === 0 ? (
+                <Text style={styles.empty}>Yaklaşan yenileme yok.</Text>
+              ) : (
+                dashboard.upcomingRenewals.map((renewal, index) => (
+                  <ListRow
+                    key={`${renewal.customerName}-${renewal.expiryDate}-${index}`}
+                    icon="policy"
+                    title={renewal.customerName}
+                    subtitle={[policyTypeShortLabel(renewal.policyType), renewal.plate, safeFormatDate(renewal.expiryDate)]
+                      .filter(Boolean)
+                      .join(' · ')}
+                    last={index === dashboard.upcomingRenewals.length - 1}
+                  />
+                ))
+              )}
+            </Card>
+          </>
+        ) : null}
+        <Button label="Çıkış yap" icon="logout" variant="danger" onPress={onLogout} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bluePale },
+  band: { backgroundColor: colors.blue, paddingTop: 52, paddingBottom: space.xl, paddingHorizontal: space.lg, gap: space.xs },
+  title: { ...type.title, color: colors.white },
+  caption: { ...type.caption, color: colors.navyText },
+  content: { padding: space.lg, gap: space.md, paddingBottom: 40 },
+  empty: { ...type.body, color: colors.muted },
+});

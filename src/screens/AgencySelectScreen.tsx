@@ -1,0 +1,89 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AgencySummary } from '../api/agencies';
+import { Button, Card, ListRow } from '../ui/controls';
+import { Icon } from '../ui/Icon';
+import { colors, space, type } from '../ui/theme';
+import { errorMessage } from './login/errors';
+import { ErrorText } from './login/Field';
+
+export const AGENCY_NOT_SELECTED_TEXT = 'Seçilmedi · bağlanmak için dokunun';
+
+export interface AgencySelectScreenProps {
+  agencies: AgencySummary[];
+  selectedAgencyId: string | null;
+  /** Selects on the server and refreshes; failures come back here. */
+  onChoose(agency: AgencySummary): Promise<void>;
+  onCancel(): void;
+}
+
+/** The customer's agencies, the selected one marked; choosing one connects the account to it. */
+export function AgencySelectScreen({ agencies, selectedAgencyId, onChoose, onCancel }: AgencySelectScreenProps) {
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const selected = agencies.find((agency) => agency.id === selectedAgencyId);
+
+  const choose = async (agency: AgencySummary) => {
+    if (busyId) return;
+    setBusyId(agency.id);
+    setError(null);
+    try {
+      await onChoose(agency);
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      setBusyId(null);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={styles.band}>
+        <Text style={styles.title} accessibilityRole="header">
+          Acentenizi seçin
+        </Text>
+        <Text style={styles.subtitle}>Şu anki acente: {selected ? selected.name : AGENCY_NOT_SELECTED_TEXT}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card>
+          {agencies.length === 0 ? (
+            <Text style={styles.empty}>Hesabınıza bağlı bir acente bulunamadı. Acentenizden aldığınız kodla kayıt olabilirsiniz.</Text>
+          ) : (
+            agencies.map((agency, index) => (
+              <ListRow
+                key={agency.id}
+                icon="agency"
+                title={agency.name}
+                subtitle={agency.id === selectedAgencyId ? 'Seçili acente' : agency.slug}
+                onPress={() => choose(agency)}
+                last={index === agencies.length - 1}
+                right={
+                  busyId === agency.id ? (
+                    <Text style={styles.busy}>Bağlanıyor…</Text>
+                  ) : agency.id === selectedAgencyId ? (
+                    <Icon name="checkCircle" color={colors.green} size={22} />
+                  ) : undefined
+                }
+              />
+            ))
+          )}
+        </Card>
+        <ErrorText message={error} />
+        <Button label="Vazgeç" onPress={onCancel} disabled={busyId !== null} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bluePale },
+  band: { backgroundColor: colors.blue, paddingTop: 52, paddingBottom: space.xl, paddingHorizontal: space.lg, gap: space.xs },
+  title: { ...type.title, color: colors.white },
+  subtitle: { ...type.body, color: colors.navyText },
+  content: { padding: space.lg, gap: space.md },
+  empty: { ...type.body, color: colors.muted, lineHeight: 20 },
+  busy: { ...type.caption, color: colors.muted },
+});

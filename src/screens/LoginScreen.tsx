@@ -1,0 +1,149 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { requestOtp, requestPasswordReset, type AgencyAuthSession, type CustomerAuthSession, type OtpChallenge } from '../api/auth';
+import { API_CONFIGURATION_MESSAGE, isApiConfigured } from '../api/client';
+import { saveAuthSession } from '../data/session';
+import { Chip } from '../ui/controls';
+import { AgencyForm } from './login/AgencyForm';
+import { CodeStep } from './login/CodeStep';
+import { ErrorText } from './login/Field';
+import { loginStyles as styles } from './login/loginStyles';
+import { PasswordStep } from './login/PasswordStep';
+import { RegisterForm } from './login/RegisterForm';
+import { ResetForm } from './login/ResetForm';
+import { SignInForm } from './login/SignInForm';
+
+export interface LoginScreenProps {
+  /** A customer signed in (session stored); failures come back to this screen. */
+  onCustomerSignedIn(session: CustomerAuthSession): Promise<void>;
+  onAgencySignedIn(session: AgencyAuthSession): Promise<void> | void;
+  onOpenPrivacy(): void;
+  appVersion?: string;
+}
+
+type Step =
+  | { name: 'signIn' }
+  | { name: 'register' }
+  | { name: 'reset' }
+  | { name: 'agency' }
+  | { name: 'registerCode'; challenge: OtpChallenge; email: string; phoneE164: string }
+  | { name: 'resetCode'; challenge: OtpChallenge; identifier: string }
+  | { name: 'password'; session: CustomerAuthSession; reset: boolean };
+
+/** Sign-in, registration with an e-mail code, password reset and the agency staff entrance. */
+export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivacy, appVersion }: LoginScreenProps) {
+  const [step, setStep] = useState<Step>({ name: 'signIn' });
+  const configured = isApiConfigured();
+
+  const finish = async (session: CustomerAuthSession) => {
+    if (session.passwordSetupRequired) {
+      setStep({ name: 'password', session, reset: false });
+      return;
+    }
+    await onCustomerSignedIn(session);
+  };
+
+  const passwordSet = async (session: CustomerAuthSession) => {
+    const updated = { ...session, passwordSetupRequired: false };
+    // The stored copy should not ask for a password again on the next start.
+    await saveAuthSession(updated).catch(() => undefined);
+    await onCustomerSignedIn(updated);
+  };
+
+  let body;
+  switch (step.name) {
+    case 'signIn':
+    case 'register':
+      body = (
+        <>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            <Chip label="Giriş yap" selected={step.name === 'signIn'} onPress={() => setStep({ name: 'signIn' })} />
+            <Chip label="Kayıt ol" selected={step.name === 'register'} onPress={() => setStep({ name: 'register' })} />
+          </View>
+          {step.name === 'signIn' ? (
+            <SignInForm disabled={!configured} onSignedIn={finish} onForgotPassword={() => setStep({ name: 'reset' })} />
+          ) : (
+            <RegisterForm
+              disabled={!configured}
+              appVersion={appVersion}
+              onOpenPrivacy={onOpenPrivacy}
+              onRegistered={({ challenge, email, phoneE164 }) => setStep({ name: 'registerCode', challenge, email, phoneE164 })}
+            />
+          )}
+          <Pressable accessibilityRole="button" onPress={() => setStep({ name: 'agency' })}>
+            <Text style={styles.link}>Acente çalışanı mısınız? Acente girişi</Text>
+          </Pressable>
+        </>
+      );
+      break;
+    case 'reset':
+      body = (
+        <ResetForm
+          disabled={!configured}
+          onBack={() => setStep({ name: 'signIn' })}
+          onCodeSent={(challenge, identifier) => setStep({ name: 'resetCode', challenge, identifier })}
+        />
+      );
+      break;
+    case 'agency':
+      body = <AgencyForm disabled={!configured} onSignedIn={onAgencySignedIn} onBack={() => setStep({ name: 'signIn' })} />;
+      break;
+    case 'registerCode':
+      body = (
+        <CodeStep
+          key={`register-${step.challenge.challengeId}`}
+          challenge={step.challenge}
+          email={step.email}
+          phone={step.phoneE164}
+          onVerified={finish}
+          onResend={(channel) => requestOtp(channel === 'sms' ? step.phoneE164 : step.email, channel)}
+          onSmsFallback={() => requestOtp(step.phoneE164, 'sms')}
+          onBack={() => setStep({ name: 'register' })}
+        />
+      );
+      break;
+    case 'resetCode':
+      body = (
+        <CodeStep
+          key={`reset-${step.challenge.challengeId}`}
+          challenge={step.challenge}
+          email={step.identifier.includes('@') ? step.identifier : undefined}
+          onVerified={async (session) => setStep({ name: 'password', session, reset: true })}
+          onResend={() => requestPasswordReset(step.identifier)}
+          onBack={() => setStep({ name: 'reset' })}
+        />
+      );
+      break;
+    case 'password':
+      body = (
+        <PasswordStep
+          title={step.reset ? 'Yeni parola' : 'Parola belirleyin'}
+          hint={
+            step.reset
+              ? 'Hesabınız için yeni bir parola belirleyin (en az 8 karakter).'
+              : 'Sonraki girişleriniz için bir parola belirleyin (en az 8 karakter).'
+          }
+          onDone={() => passwordSet(step.session)}
+        />
+      );
+      break;
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.band}>
+          <Text style={styles.product}>Varelto</Text>
+          <Text style={styles.tagline}>Poliçe ve hatırlatma takibi</Text>
+        </View>
+        <View style={styles.content}>
+          {configured ? null : <ErrorText message={API_CONFIGURATION_MESSAGE} />}
+          {body}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
+import { loginStyles as styles } from './loginStyles';
+
+export interface FieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+}
+
+/** A labelled text input; the label is also its accessibility label. */
+export function Field({ label, ...input }: FieldProps) {
+  return (
+    <View>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={colors.muted}
+        autoCorrect={false}
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
+/** A password input with a show/hide button inside its right edge. */
+export function PasswordField({ label, ...input }: FieldProps) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View>
+        <TextInput
+          accessibilityLabel={label}
+          secureTextEntry={!visible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          style={[styles.input, styles.passwordInput]}
+          {...input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'Parolayı gizle' : 'Parolayı göster'}
+          onPress={() => setVisible((shown) => !shown)}
+          style={styles.passwordToggle}
+        >
+          <Icon name={visible ? 'hide' : 'show'} color={colors.muted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function ErrorText({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+}

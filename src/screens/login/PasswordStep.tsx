@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { setCustomerPassword } from '../../api/auth';
+import { messageForErrorCode } from '../../api/client';
+import { Button } from '../../ui/controls';
+import { errorMessage } from './errors';
+import { ErrorText, PasswordField } from './Field';
+import { loginStyles as styles } from './loginStyles';
+
+export const PASSWORD_MIN_LENGTH = 8;
+
+export interface PasswordStepProps {
+  title: string;
+  hint: string;
+  onDone(): Promise<void>;
+}
+
+/** Sets the customer's password, typed twice, with the session already stored. */
+export function PasswordStep({ title, hint, onDone }: PasswordStepProps) {
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const save = async () => {
+    if (password.length < PASSWORD_MIN_LENGTH) {
+      setError(messageForErrorCode('PASSWORD_WEAK'));
+      return;
+    }
+    if (password !== repeat) {
+      setError('Girdiğiniz parolalar aynı değil.');
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await setCustomerPassword(password);
+      await onDone();
+    } catch (failure) {
+      setError(errorMessage(failure));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.hint}>{hint}</Text>
+      <PasswordField label="Parola" value={password} onChangeText={setPassword} autoComplete="new-password" />
+      <PasswordField label="Parola (tekrar)" value={repeat} onChangeText={setRepeat} autoComplete="new-password" />
+      <ErrorText message={error} />
+      <Button label="Parolayı kaydet" variant="primary" onPress={save} busy={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { requestPasswordReset, type OtpChallenge } from '../../api/auth';
+import { normaliseCustomerPhone } from '../../data/phone';
+import { Button } from '../../ui/controls';
+import { errorMessage, loginIdentifierFrom } from './errors';
+import { ErrorText, Field } from './Field';
+import { loginStyles as styles } from './loginStyles';
+
+export interface ResetFormProps {
+  disabled: boolean;
+  onCodeSent(challenge: OtpChallenge, identifier: string): void;
+  onBack(): void;
+}
+
+export function ResetForm({ disabled, onCodeSent, onBack }: ResetFormProps) {
+  const [identifier, setIdentifier] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (!identifier.trim()) {
+      setError('Hesabınızın telefon numarasını veya e-posta adresini girin.');
+      return;
+    }
+    const loginIdentifier = loginIdentifierFrom(identifier, normaliseCustomerPhone);
+    setBusy(true);
+    setError(null);
+    try {
+      const challenge = await requestPasswordReset(loginIdentifier);
+      setBusy(false);
+      onCodeSent(challenge, loginIdentifier);
+    } catch (failure) {
+      setError(errorMessage(failure));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        Parola sıfırlama
+      </Text>
+      <Text style={styles.hint}>Hesabınızın e-posta adresine bir doğrulama kodu göndereceğiz.</Text>
+      <Field
+        label="Telefon veya e-posta"
+        value={identifier}
+        onChangeText={setIdentifier}
+        autoCapitalize="none"
+        inputMode="email"
+      />
+      <ErrorText message={error} />
+      <Button label="Kod gönder" variant="primary" onPress={submit} busy={busy} disabled={disabled} />
+      <Pressable accessibilityRole="button" onPress={onBack} disabled={busy}>
+        <Text style={styles.link}>Girişe dön</Text>
+      </Pressable>
+    </View>
+  );
+}

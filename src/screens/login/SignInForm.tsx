@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { loginCustomer, type CustomerAuthSession } from '../../api/auth';
+import { normaliseCustomerPhone } from '../../data/phone';
+import { Button } from '../../ui/controls';
+import { errorMessage, loginIdentifierFrom } from './errors';
+import { ErrorText, Field, PasswordField } from './Field';
+import { loginStyles as styles } from './loginStyles';
+
+export interface SignInFormProps {
+  disabled: boolean;
+  onSignedIn(session: CustomerAuthSession): Promise<void>;
+  onForgotPassword(): void;
+}
+
+export function SignInForm({ disabled, onSignedIn, onForgotPassword }: SignInFormProps) {
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (!identifier.trim() || !password) {
+      setError('Telefon numaranızı veya e-posta adresinizi ve parolanızı girin.');
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      const session = await loginCustomer(loginIdentifierFrom(identifier, normaliseCustomerPhone), password);
+      await onSignedIn(session);
+    } catch (failure) {
+      setError(errorMessage(failure));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        Giriş yap
+      </Text>
+      <Field
+        label="Telefon veya e-posta"
+        value={identifier}
+        onChangeText={setIdentifier}
+        autoCapitalize="none"
+        autoComplete="username"
+        inputMode="email"
+        placeholder="0532 123 45 67 veya ad@ornek.com"
+      />
+      <PasswordField label="Parola" value={password} onChangeText={setPassword} onSubmitEditing={submit} />
+      <ErrorText message={error} />
+      <Button label="Giriş yap" variant="primary" onPress={submit} busy={busy} disabled={disabled} />
+      <Pressable accessibilityRole="button" onPress={onForgotPassword} disabled={busy}>
+        <Text style={styles.link}>Parolamı unuttum</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -53,6 +53,53 @@ async function pressBack(): Promise<boolean> {
 }
 
 describe('what the root shows', () => {
+  it('shows the introduction on the first run, then the sign-in, and not the introduction again', async () => {
+    const view = await render(<AppRoot environment={fake.environment} />);
+    expect(await screen.findByText('Poliçeleriniz tek yerde')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Geç' }));
+    expect(await screen.findByText('Acente çalışanı mısınız? Acente girişi')).toBeTruthy();
+    await view.unmount();
+
+    await render(<AppRoot environment={fake.environment} />);
+    expect(await screen.findByText('Acente çalışanı mısınız? Acente girişi')).toBeTruthy();
+    expect(screen.queryByText('Poliçeleriniz tek yerde')).toBeNull();
+  });
+
+  it('shows the agency dashboard for a staff session', async () => {
+    await saveAuthSession({
+      kind: 'agency',
+      accessToken: 'staff-token',
+      expiresAt: '2099-01-01T00:00:00.000Z',
+      subject: { id: '501', displayName: 'Zeynep Kaya', role: 'manager' },
+      agency: { id: '1', name: 'Demo Sigorta Aracılık', slug: 'demo-sigorta' },
+    });
+    await render(<AppRoot environment={fake.environment} />);
+    expect(await screen.findByText('Acente paneli')).toBeTruthy();
+    expect(screen.getByText('Demo Sigorta Aracılık')).toBeTruthy();
+    expect(fake.services.calls).toEqual([]);
+  });
+
+  it('opens the agency choice for a claim without an agency, and goes on once one is chosen', async () => {
+    await saveAuthSession(CUSTOMER);
+    fake.services.agencies = { agencies: fake.services.agencies.agencies, selectedAgencyId: null };
+    await render(<AppRoot environment={fake.environment} />);
+    await screen.findByText('Merhaba Ayşe');
+    await fireEvent.press(screen.getAllByText('Poliçe ekle').at(-1)!);
+    await fireEvent.press(await screen.findByText('Acentemde var'));
+    expect(await screen.findByText('Acentenizi seçin')).toBeTruthy();
+    expect(screen.getByText('Şu anki acente: Seçilmedi · bağlanmak için dokunun')).toBeTruthy();
+
+    // Back closes the choice without choosing.
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByText('Acentenizi seçin')).toBeNull();
+
+    await fireEvent.press(screen.getAllByText('Poliçe ekle').at(-1)!);
+    await fireEvent.press(await screen.findByText('Acentemde var'));
+    await fireEvent.press(await screen.findByText('Anadolu Acente'));
+    await screen.findByRole('tab', { name: 'Poliçelerim', selected: true });
+    expect(fake.services.calls).toEqual(expect.arrayContaining(['selectAgency', 'appSettings:anadolu-acente']));
+  });
+
   it('shows home with the account for a signed-in customer', async () => {
     await signedInApp();
     expect(screen.getByRole('tab', { name: 'Ana sayfa', selected: true })).toBeTruthy();

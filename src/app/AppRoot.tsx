@@ -5,7 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AppData } from '../data/appData';
 import { isAgencySession, type AuthSession } from '../data/session';
 import type { CustomerMessage } from '../api/messages';
+import { IntroScreens } from '../features/intro/IntroScreens';
+import { AgencyDashboardScreen } from '../screens/AgencyDashboardScreen';
+import { AgencySelectScreen } from '../screens/AgencySelectScreen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { LoginScreen } from '../screens/LoginScreen';
 import { PolicyAddSheet } from '../screens/PolicyAddSheet';
 import { activeTabForScreen, BottomNav, BrandingContext, HeaderBackContext, SCREENS_WITH_HEADER_BACK } from '../ui';
 import type {
@@ -57,15 +61,15 @@ export function AppRoot({ environment }: AppRootProps) {
   const [screen, setScreen] = useState<ScreenName>('home');
   const [menuOpen, setMenuOpen] = useState(false);
   const [, setQuotePlate] = useState('');
-  const [, setAgencies] = useState<AgencySummary[]>([]);
-  const [, setSelectedAgencyState] = useState<AgencySummary | null>(null);
+  const [agencies, setAgencies] = useState<AgencySummary[]>([]);
+  const [selectedAgency, setSelectedAgencyState] = useState<AgencySummary | null>(null);
   const [agencyChoiceOpen, setAgencyChoiceOpenState] = useState(false);
   const [, setProfile] = useState<CustomerProfile | null>(null);
   const [requests, setRequests] = useState<CustomerRequest[]>([]);
   const [gameState, setGameState] = useState<GameState | null>(null);
   const [, setMessages] = useState<CustomerMessage[]>([]);
   const [unreadCount, setUnreadCount] = useState(0);
-  const [, setIntroShown] = useState(false);
+  const [introShown, setIntroShown] = useState(false);
   const [policyAddOpen, setPolicyAddOpen] = useState(false);
 
   // The latest values for handlers that run between renders (the refresh, the back button).
@@ -172,8 +176,31 @@ export function AppRoot({ environment }: AppRootProps) {
 
   if (loading) return <Loader />;
 
-  // The sign-in, agency and introduction screens take these places as they arrive.
-  if (!session || isAgencySession(session) || agencyChoiceOpen) return <Loader />;
+  if (!session && introShown) return <IntroScreens onDone={actions.introDone} onOpenPrivacy={actions.openPrivacyNotice} />;
+
+  if (!session) {
+    return (
+      <LoginScreen
+        onCustomerSignedIn={actions.customerSignedIn}
+        onAgencySignedIn={actions.agencySignedIn}
+        onOpenPrivacy={actions.openPrivacyNotice}
+        appVersion={environment.device.appVersion() ?? undefined}
+      />
+    );
+  }
+
+  if (isAgencySession(session)) return <AgencyDashboardScreen session={session} onLogout={actions.agencyLogout} />;
+
+  if (agencyChoiceOpen) {
+    return (
+      <AgencySelectScreen
+        agencies={agencies}
+        selectedAgencyId={selectedAgency?.id ?? null}
+        onChoose={actions.chooseAgency}
+        onCancel={actions.cancelAgencyChoice}
+      />
+    );
+  }
 
   if (!recordSet) return <Loader />;
 

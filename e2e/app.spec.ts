@@ -60,12 +60,13 @@ test('first run: introduction, registration with the e-mail code, password, agen
   await expect(page.getByText('Şu anki acente: Seçilmedi · bağlanmak için dokunun')).toBeVisible();
   await page.getByText('Demo Sigorta Aracılık').click();
   await expect(page.getByRole('tab', { name: 'Poliçelerim', selected: true })).toBeVisible();
-  await expect(page.getByText('Demo Sigorta').first()).toBeVisible();
-
-  // The introduction and the question do not come back; the account stays signed in.
-  await page.reload();
   await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+  await expect(page.getByText('Demo Sigorta', { exact: true })).toBeVisible();
+
+  // The introduction and the question do not come back; the account and its agency stay.
+  await page.reload();
   await expect(page.getByText('Merhaba Can')).toBeVisible();
+  await expect(page.getByText('Demo Sigorta', { exact: true })).toBeVisible();
   await expect(page.getByText('Poliçeleriniz tek yerde')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -77,7 +78,7 @@ test('the demo customer signs in to the double records; an ended session leads b
   await signInAsDemoCustomer(page);
   await declineReminders(page);
   await expectDemoRecords(page);
-  await expect(page.getByText('Demo Sigorta').first()).toBeVisible();
+  await expect(page.getByText('Demo Sigorta', { exact: true })).toBeVisible();
 
   // The token runs out: the next start lands on the sign-in with the phone cleared.
   await page.waitForTimeout(3500);

@@ -124,3 +124,21 @@ test('with the service unreachable after a first sign-in, the records on the pho
   await expectDemoRecords(page);
   await expect(page.getByLabel('Yükleniyor')).toHaveCount(0);
 });
+
+test('the back action retraces the tabs, then leaves the app from home', async ({ page, double }) => {
+  void double;
+  await page.goto('/privacy');
+  await skipIntroduction(page);
+  await signInAsDemoCustomer(page);
+  await declineReminders(page);
+  await expectDemoRecords(page);
+
+  await page.getByRole('tab', { name: 'Poliçelerim' }).click();
+  await page.getByRole('tab', { name: 'Acentem' }).click();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Poliçelerim', selected: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tab', { name: 'Ana sayfa', selected: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/privacy$/);
+});

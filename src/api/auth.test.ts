@@ -75,6 +75,21 @@ describe('registration with an e-mail code', () => {
     expect(await verifyOtp(sms.challengeId, sms.developmentCode!)).toMatchObject({ passwordSetupRequired: true });
   });
 
+  it('asks the SMS switch before sending a waiting registration its code by phone', async () => {
+    const challenge = await registerCustomer(newcomer);
+    const wrong = challenge.developmentCode === '000000' ? '111111' : '000000';
+    await rejection(verifyOtp(challenge.challengeId, wrong));
+    await expect(verifyOtp(challenge.challengeId, wrong)).rejects.toMatchObject({ code: 'OTP_SMS_FALLBACK_REQUIRED' });
+
+    await double.settings({ smsAvailable: false });
+    await expect(requestOtp(newcomer.phoneE164, 'sms')).rejects.toMatchObject({ status: 503, code: 'SMS_UNAVAILABLE' });
+    await double.settings({ smsAvailable: true });
+
+    const sms = await requestOtp(newcomer.phoneE164, 'sms');
+    expect(sms.channel).toBe('sms');
+    expect(await verifyOtp(sms.challengeId, sms.developmentCode!)).toMatchObject({ subject: { displayName: 'Elif Arslan' } });
+  });
+
   it.each([
     ['a phone already registered', { phoneE164: DEMO_CUSTOMER.phoneE164 }, 409, 'CUSTOMER_EXISTS'],
     ['an unknown agency code', { agencySlug: 'yok-boyle-acente' }, 404, 'AGENCY_NOT_FOUND'],

@@ -11,7 +11,7 @@ import {
   type RegisterCustomerFields,
 } from './auth';
 import { ApiRequestError, PRIVACY_NOTICE_VERSION } from './client';
-import { fakeTextReply, rejection, signedOutDouble } from './signedOutDouble';
+import { fakeTextReply, rejection, signedOutDouble } from './testDouble';
 
 const double = signedOutDouble();
 

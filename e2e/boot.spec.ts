@@ -1,10 +1,11 @@
 import { collectErrors, expect, test } from './fixtures';
 
-test('the app boots to its loader without console errors', async ({ page, double }) => {
+test('the app boots through its loader to the introduction without console errors', async ({ page, double }) => {
   void double;
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByLabel('Yükleniyor')).toBeVisible();
+  await expect(page.getByText('Poliçeleriniz tek yerde')).toBeVisible();
+  await expect(page.getByLabel('Yükleniyor')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);

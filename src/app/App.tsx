@@ -1,6 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '../platform/alerts';
+import { AppRoot } from './AppRoot';
+import { deviceEnvironment } from './deviceEnvironment';
 import { requestedTestEntry } from './testEntry';
 
 const TestPage = requestedTestEntry();
@@ -8,13 +10,13 @@ const TestPage = requestedTestEntry();
 export default function App() {
   if (TestPage) return <TestPage />;
   return (
-    <View style={styles.loader} accessibilityLabel="Yükleniyor">
-      <StatusBar style="dark" />
-      <ActivityIndicator size="large" color="#0f172a" />
+    <View style={styles.app}>
+      <AppRoot environment={deviceEnvironment} />
+      <AlertHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  app: { flex: 1 },
 });

@@ -82,10 +82,12 @@ export interface FakeDeviceRecord {
   cancelled: string[];
   backHandlers: (() => boolean)[];
   failSessionDelete: boolean;
+  /** Links fail to open while set. */
+  failOpen: boolean;
 }
 
 export function createFakeDevice(): { device: AppDevice; record: FakeDeviceRecord } {
-  const record: FakeDeviceRecord = { alerts: [], confirms: [], answers: [], opened: [], cancelled: [], backHandlers: [], failSessionDelete: false };
+  const record: FakeDeviceRecord = { alerts: [], confirms: [], answers: [], opened: [], cancelled: [], backHandlers: [], failSessionDelete: false, failOpen: false };
   let counter = 0;
   const device: AppDevice = {
     getAuthSession,
@@ -118,6 +120,7 @@ export function createFakeDevice(): { device: AppDevice; record: FakeDeviceRecor
       return record.answers.shift() ?? false;
     },
     openUrl: async (url) => {
+      if (record.failOpen) throw new Error('link not opened');
       record.opened.push(url);
     },
     onBackPress: (handler) => {

@@ -6,6 +6,7 @@ import { REFRESH_FAILED_TITLE } from './accountRefresh';
 import type { AgencyBranding, AgencySummary, CustomerProfile } from './environment';
 import { createFakeEnvironment, FAKE_AGENCIES } from './fakeEnvironment';
 import {
+  CALL_FAILED_TITLE,
   createRootActions,
   DELETE_DONE_TITLE,
   DELETE_FAILED_TITLE,
@@ -331,6 +332,23 @@ describe('links from the agency settings', () => {
     actions().requestDocumentCopy();
     expect(fake.device.alerts.map((alert) => alert.title)).toEqual(alertTitle ? [alertTitle] : []);
     expect(fake.device.opened).toEqual(opened ? [opened] : []);
+  });
+
+  it('calling 112 opens the telephone link, and says so when no call can start', async () => {
+    actions().callEmergency();
+    fake.device.failOpen = true;
+    actions().callEmergency();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.device.opened).toEqual(['tel:112']);
+    expect(fake.device.alerts.map((alert) => alert.title)).toEqual([CALL_FAILED_TITLE]);
+  });
+
+  it('a support link that fails to open says so', async () => {
+    state.branding = { supportUrl: 'https://wa.me/905321112233' };
+    fake.device.failOpen = true;
+    actions().requestDocumentCopy();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.device.alerts.map((alert) => alert.title)).toEqual([SUPPORT_FAILED_TITLE]);
   });
 
   it('the privacy link opens on the service origin or over https, else alerts', () => {

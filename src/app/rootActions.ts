@@ -56,6 +56,8 @@ export const SUPPORT_FAILED_TITLE = 'Destek açılamadı';
 export const SUPPORT_FAILED_MESSAGE = 'Acentenizin destek bağlantısı şu anda açılamıyor.';
 export const PRIVACY_FAILED_TITLE = 'Aydınlatma metni açılamadı';
 export const PRIVACY_FAILED_MESSAGE = 'Bağlantı şu anda açılamıyor. Lütfen daha sonra tekrar deneyin.';
+export const CALL_FAILED_TITLE = 'Arama başlatılamadı';
+export const CALL_FAILED_MESSAGE = "Telefonunuzun arama uygulaması açılamadı. Lütfen 112'yi elle arayın.";
 export const DOCUMENT_COPY_TEXT = 'Merhaba, poliçe belgemin (poliçe / zeyilname / makbuz) bir kopyasını rica ediyorum.';
 
 function firstWord(text: string | null | undefined): string {
@@ -82,11 +84,13 @@ export interface RootActions {
   saveProfile(fields: Record<string, unknown>): Promise<void>;
   openPrivacyLink(): void;
   requestDocumentCopy(): void;
+  callEmergency(): void;
 }
 
 export function createRootActions(env: AppEnvironment, state: RootState): RootActions {
   const { services, device } = env;
   let returnScreen: ScreenName | null = null;
+  let started = false;
 
   function loadMessages(): void {
     services.getCustomerMessages().then(
@@ -179,6 +183,9 @@ export function createRootActions(env: AppEnvironment, state: RootState): RootAc
     refreshAccount: () => refresher.refreshAccount(),
 
     async startUp() {
+      // Once per run, even if the root mounts twice.
+      if (started) return;
+      started = true;
       let session: AuthSession | null = null;
       try {
         session = await device.getAuthSession();
@@ -311,6 +318,10 @@ export function createRootActions(env: AppEnvironment, state: RootState): RootAc
       const link = state.getBranding()?.privacyUrl;
       if (!link) return;
       openServerLink(link, PRIVACY_FAILED_TITLE, PRIVACY_FAILED_MESSAGE);
+    },
+
+    callEmergency() {
+      device.openUrl('tel:112').catch(alertOpenFailure(CALL_FAILED_TITLE, CALL_FAILED_MESSAGE));
     },
 
     requestDocumentCopy() {

@@ -37,6 +37,7 @@ describe('reading calendar dates', () => {
     ['2025-03-05', '5 Mart 2025'],
     ['2024-12-31', '31 Aralık 2024'],
     ['2026-08-01', '1 Ağustos 2026'],
+    ['0999-01-05', '5 Ocak 0999'],
   ])('formats %s as %s', (text, shown) => {
     expect(formatDate(text)).toBe(shown);
   });

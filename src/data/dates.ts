@@ -62,7 +62,7 @@ export function addDays(date: Date, days: number): Date {
 
 export function formatDate(text: string): string {
   const date = readDate(text);
-  return `${date.getDate()} ${TURKISH_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${TURKISH_MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 export function daysUntil(text: string): number {

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { networkFailure, setServiceOriginForTesting } from '../api/client';
+import { createEmptyAppData, saveAppData, type AppData } from '../data/appData';
+import { saveAuthSession, type CustomerAuthSession } from '../data/session';
+import { installMemoryPlatform, uninstallMemoryPlatform } from '../platform/testing';
+import { REFRESH_FAILED_TITLE } from './accountRefresh';
+import { AppRoot } from './AppRoot';
+import { createFakeEnvironment } from './fakeEnvironment';
+
+const CUSTOMER: CustomerAuthSession = {
+  accessToken: 'customer-token',
+  expiresAt: '2099-01-01T00:00:00.000Z',
+  subject: { id: '1001', displayName: 'Ayşe Yılmaz' },
+  passwordSetupRequired: false,
+};
+
+function phoneSet(): AppData {
+  const empty = createEmptyAppData();
+  return {
+    ...empty,
+    user: { firstName: 'Deniz', onboardingCompleted: true },
+    preferences: { ...empty.preferences, notificationsPrompted: true },
+  };
+}
+
+let fake: ReturnType<typeof createFakeEnvironment>;
+
+beforeEach(() => {
+  installMemoryPlatform();
+  fake = createFakeEnvironment();
+  setServiceOriginForTesting('http://localhost:8787');
+});
+
+afterEach(() => {
+  uninstallMemoryPlatform();
+  setServiceOriginForTesting(undefined);
+});
+
+async function signedInApp() {
+  await saveAuthSession(CUSTOMER);
+  await render(<AppRoot environment={fake.environment} />);
+  await screen.findByText('Merhaba Ayşe');
+}
+
+/** The hardware back button as the app registered it. */
+async function pressBack(): Promise<boolean> {
+  let handled = false;
+  await act(async () => {
+    handled = fake.device.backHandlers[fake.device.backHandlers.length - 1]();
+  });
+  return handled;
+}
+
+describe('what the root shows', () => {
+  it('shows the introduction on the first run, then the sign-in, and not the introduction again', async () => {
+    const view = await render(<AppRoot environment={fake.environment} />);
+    expect(await screen.findByText('Poliçeleriniz tek yerde')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Geç' }));
+    expect(await screen.findByText('Acente çalışanı mısınız? Acente girişi')).toBeTruthy();
+    await view.unmount();
+
+    await render(<AppRoot environment={fake.environment} />);
+    expect(await screen.findByText('Acente çalışanı mısınız? Acente girişi')).toBeTruthy();
+    expect(screen.queryByText('Poliçeleriniz tek yerde')).toBeNull();
+  });
+
+  it('shows the agency dashboard for a staff session', async () => {
+    await saveAuthSession({
+      kind: 'agency',
+      accessToken: 'staff-token',
+      expiresAt: '2099-01-01T00:00:00.000Z',
+      subject: { id: '501', displayName: 'Zeynep Kaya', role: 'manager' },
+      agency: { id: '1', name: 'Demo Sigorta Aracılık', slug: 'demo-sigorta' },
+    });
+    await render(<AppRoot environment={fake.environment} />);
+    expect(await screen.findByText('Acente paneli')).toBeTruthy();
+    expect(screen.getByText('Demo Sigorta Aracılık')).toBeTruthy();
+    expect(fake.services.calls).toEqual([]);
+  });
+
+  it('opens the agency choice for a claim without an agency, and goes on once one is chosen', async () => {
+    await saveAuthSession(CUSTOMER);
+    fake.services.agencies = { agencies: fake.services.agencies.agencies, selectedAgencyId: null };
+    await render(<AppRoot environment={fake.environment} />);
+    await screen.findByText('Merhaba Ayşe');
+    await fireEvent.press(screen.getAllByText('Poliçe ekle').at(-1)!);
+    await fireEvent.press(await screen.findByText('Acentemde var'));
+    expect(await screen.findByText('Acentenizi seçin')).toBeTruthy();
+    expect(screen.getByText('Şu anki acente: Seçilmedi · bağlanmak için dokunun')).toBeTruthy();
+
+    // Back closes the choice without choosing.
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByText('Acentenizi seçin')).toBeNull();
+
+    await fireEvent.press(screen.getAllByText('Poliçe ekle').at(-1)!);
+    await fireEvent.press(await screen.findByText('Acentemde var'));
+    await fireEvent.press(await screen.findByText('Anadolu Acente'));
+    await screen.findByRole('tab', { name: 'Poliçelerim', selected: true });
+    expect(fake.services.calls).toEqual(expect.arrayContaining(['selectAgency', 'appSettings:anadolu-acente']));
+  });
+
+  it('shows home with the account for a signed-in customer', async () => {
+    await signedInApp();
+    expect(screen.getByRole('tab', { name: 'Ana sayfa', selected: true })).toBeTruthy();
+  });
+
+  it('offline shows home with the records on the phone and the alert', async () => {
+    await saveAuthSession(CUSTOMER);
+    await saveAppData(phoneSet());
+    fake.services.failAll = networkFailure();
+    await render(<AppRoot environment={fake.environment} />);
+    await screen.findByText('Merhaba Deniz');
+    expect(fake.device.alerts.map((alert) => alert.title)).toEqual([REFRESH_FAILED_TITLE]);
+  });
+});
+
+describe('the back button', () => {
+  it('walks back through the tabs, then leaves the app from home', async () => {
+    await signedInApp();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Poliçelerim' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Acentem' }));
+    expect(screen.getByRole('tab', { name: 'Acentem', selected: true })).toBeTruthy();
+
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Poliçelerim', selected: true })).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Ana sayfa', selected: true })).toBeTruthy();
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('from home after other tabs leaves the app and forgets them', async () => {
+    await signedInApp();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Poliçelerim' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Ana sayfa' }));
+    expect(await pressBack()).toBe(false);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Ana sayfa', selected: true })).toBeTruthy();
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('with the menu open only closes the menu', async () => {
+    await signedInApp();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Poliçelerim' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Ana sayfa' }));
+    await fireEvent.press(screen.getByLabelText('Menü'));
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Ana sayfa', selected: true })).toBeTruthy();
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('is the system default without a session', async () => {
+    await render(<AppRoot environment={fake.environment} />);
+    await act(async () => undefined);
+    expect(await pressBack()).toBe(false);
+  });
+});

@@ -1,6 +1,6 @@
 import { apiError, bodyRecord, data, listData, type Reply, type RouteContext } from './http';
 import type { DevModule } from './module';
-import { makePdf, makePng, pdfTextLines } from './pdfFiles';
+import { makePdf, pdfTextLines, registrationImage } from './pdfFiles';
 import { customerAccount } from './auth/accounts';
 import {
   linkPoolPolicy,
@@ -285,7 +285,7 @@ async function seed(): Promise<void> {
         name: 'makbuz-41.pdf',
         downloadName: 'Trafik Makbuzu.pdf',
       },
-      registration: { bytes: makePng(), mimeType: 'image/png', name: 'ruhsat-34abc123.png', downloadName: 'Ruhsat 34 ABC 123' },
+      registration: { bytes: registrationImage(), mimeType: 'image/png', name: 'ruhsat-34abc123.png', downloadName: 'Ruhsat 34 ABC 123' },
       fields: {},
     },
     {
@@ -336,50 +336,44 @@ export const documentsModule: DevModule = {
       rows.splice(rows.indexOf(row), 1);
       return { status: 204 };
     });
+    // Each upload is read (or refused) and remembered before its handler sees it.
+    const uploadRoute = (path: string, handle: (ctx: RouteContext, upload: Upload) => Reply) =>
+      router.add('POST', path, async (ctx) => {
+        const upload = await readUpload(ctx);
+        if (isReply(upload)) return upload;
+        remember(ctx, upload);
+        return handle(ctx, upload);
+      });
+
     // Downloads are plain file requests: bearer token, no product header.
     const files = { auth: 'customer', productHeader: false } as const;
     router.add('GET', '/v1/me/documents/:id/file', (ctx) => fileReply(find(ctx)?.file), files);
     router.add('GET', '/v1/me/documents/:id/receipt', (ctx) => fileReply(find(ctx)?.receipt), files);
     router.add('GET', '/v1/me/documents/:id/registration', (ctx) => fileReply(find(ctx)?.registration), files);
 
-    router.add('POST', '/v1/me/documents', async (ctx) => {
-      const upload = await readUpload(ctx);
-      if (isReply(upload)) return upload;
-      remember(ctx, upload);
+    uploadRoute('/v1/me/documents', (ctx, upload) => {
       const row = addUploadedDocument(ctx, upload, takeId(), null);
       return { status: 201, body: { data: documentWire(row, ctx) } };
     });
 
-    router.add('POST', '/v1/me/policy-inbox/extract', async (ctx) => {
-      const upload = await readUpload(ctx);
-      if (isReply(upload)) return upload;
-      remember(ctx, upload);
+    uploadRoute('/v1/me/policy-inbox/extract', (ctx, upload) => {
       const fields = readPolicyFields(upload.file.bytes);
       return fields ? { status: 200, body: { data: fields } } : apiError(422, 'POLICY_OCR_UNAVAILABLE');
     });
 
-    router.add('POST', '/v1/me/policy-inbox/upload', async (ctx) => {
-      const upload = await readUpload(ctx);
-      if (isReply(upload)) return upload;
-      remember(ctx, upload);
+    uploadRoute('/v1/me/policy-inbox/upload', (ctx, upload) => {
       const row = addUploadedDocument(ctx, upload, `inbox-${takeId()}`, upload.fields.policyType ?? null);
       return { status: 201, body: { data: documentWire(row, ctx) } };
     });
 
-    router.add('POST', '/v1/me/policy-inbox/claim-qr-pdf', async (ctx) => {
-      const upload = await readUpload(ctx);
-      if (isReply(upload)) return upload;
-      remember(ctx, upload);
+    uploadRoute('/v1/me/policy-inbox/claim-qr-pdf', (ctx, upload) => {
       const lines = pdfTextLines(upload.file.bytes);
       if (!lines) return apiError(400, 'VALIDATION');
       const found = lines.map((line) => CLAIM_PREFIX.exec(line)).find(Boolean);
       return found ? claimByToken(ctx, found[1]) : apiError(422, 'PDF_QR_NOT_FOUND');
     });
 
-    router.add('POST', '/v1/me/driver-license/extract', async (ctx) => {
-      const upload = await readUpload(ctx);
-      if (isReply(upload)) return upload;
-      remember(ctx, upload);
+    uploadRoute('/v1/me/driver-license/extract', (ctx, upload) => {
       if (!upload.file.type.startsWith('image/')) return apiError(400, 'VALIDATION');
       return {
         status: 200,

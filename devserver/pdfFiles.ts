@@ -1,8 +1,10 @@
-import { deflateSync, inflateSync } from 'node:zlib';
+import { inflateSync } from 'node:zlib';
 
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
-/** Small real files for the inbox: PDFs drawn with pdf-lib, a PNG written by hand. */
+import { makePng } from './png';
+
+/** Small real files for the inbox: PDFs drawn with pdf-lib and a PNG. */
 
 /** A one-page A4 PDF with one text line per entry (Helvetica, so Latin-1 letters only). */
 export async function makePdf(lines: string[]): Promise<Buffer> {
@@ -45,47 +47,7 @@ export function pdfTextLines(bytes: Buffer): string[] | null {
   return lines;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** A small RGB PNG: a pale card with a darker band, like a photographed registration paper. */
-export function makePng(width = 64, height = 40): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const band = y > 6 && y < 14;
-      row.set(band ? [40, 90, 160] : [230, 236, 244], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** A pale card with a darker band, like a photographed registration paper. */
+export function registrationImage(width = 64, height = 40): Buffer {
+  return makePng(width, height, (_x, y) => (y > 6 && y < 14 ? [40, 90, 160] : [230, 236, 244]));
 }

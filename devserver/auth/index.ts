@@ -171,6 +171,9 @@ function codeFor(purpose: 'login' | 'reset') {
     const customer = findCustomerByIdentifier(identifier);
     const pending = !customer && channel === 'sms' ? smsRegistrations.get(`phone:${identifier}`) : undefined;
     if (pending) {
+      // The SMS sender switch holds for a registration's SMS code too.
+      const refusal = channelRefusal('sms', `phone:${identifier}`);
+      if (refusal) return refusal;
       hit(bucket);
       return issueChallenge(
         { purpose: 'register', fallbackKey: `phone:${identifier}`, channel: 'sms', registration: pending },

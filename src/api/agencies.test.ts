@@ -3,7 +3,7 @@ import { AUTH_SESSION_KEY, saveAuthSession } from '../data/session';
 import { getAgencyDashboard, getAppSettings, getCustomerAgencies, selectCustomerAgency } from './agencies';
 import { loginAgency, loginCustomer } from './auth';
 import { ApiRequestError, isIsoDate } from './client';
-import { fakeTextReply, rejection, signedOutDouble } from './signedOutDouble';
+import { fakeTextReply, rejection, signedOutDouble } from './testDouble';
 
 const double = signedOutDouble();
 const signedIn = () => loginCustomer(DEMO_CUSTOMER.phoneE164, DEMO_CUSTOMER_PASSWORD);
@@ -48,9 +48,9 @@ describe('app settings', () => {
     const branding = await getAppSettings('demo-sigorta');
     expect(branding).toEqual({
       title: 'Demo Sigorta',
-      logoUrl: `${double.dev.url}/dosyalar/acente/demo-sigorta/logo.png`,
+      logoUrl: `${double.url}/dosyalar/acente/demo-sigorta/logo.png`,
       supportUrl: 'https://wa.me/905321112233',
-      privacyUrl: `${double.dev.url}/privacy`,
+      privacyUrl: `${double.url}/privacy`,
     });
     const headers = (spy.mock.calls[0][1] as RequestInit).headers as Record<string, string>;
     expect(Object.keys(headers)).toEqual(['Accept']);
@@ -65,7 +65,7 @@ describe('app settings', () => {
   it('encodes the agency code as a query value', async () => {
     const spy = jest.spyOn(globalThis, 'fetch');
     const error = await rejection<ApiRequestError>(getAppSettings('demo-sigorta&agency=x y'));
-    expect(String(spy.mock.calls[0][0])).toBe(`${double.dev.url}/v1/app-settings?agency=demo-sigorta%26agency%3Dx%20y`);
+    expect(String(spy.mock.calls[0][0])).toBe(`${double.url}/v1/app-settings?agency=demo-sigorta%26agency%3Dx%20y`);
     expect(error).toMatchObject({ status: 404, code: 'AGENCY_NOT_FOUND' });
   });
 

@@ -11,7 +11,7 @@ import {
   type RegisterCustomerFields,
 } from './auth';
 import { ApiRequestError, PRIVACY_NOTICE_VERSION } from './client';
-import { fakeTextReply, rejection, signedOutDouble } from './signedOutDouble';
+import { fakeTextReply, rejection, signedOutDouble } from './testDouble';
 
 const double = signedOutDouble();
 
@@ -73,6 +73,21 @@ describe('registration with an e-mail code', () => {
     const sms = await registerCustomer({ ...newcomer, channel: 'sms' });
     expect(sms.channel).toBe('sms');
     expect(await verifyOtp(sms.challengeId, sms.developmentCode!)).toMatchObject({ passwordSetupRequired: true });
+  });
+
+  it('asks the SMS switch before sending a waiting registration its code by phone', async () => {
+    const challenge = await registerCustomer(newcomer);
+    const wrong = challenge.developmentCode === '000000' ? '111111' : '000000';
+    await rejection(verifyOtp(challenge.challengeId, wrong));
+    await expect(verifyOtp(challenge.challengeId, wrong)).rejects.toMatchObject({ code: 'OTP_SMS_FALLBACK_REQUIRED' });
+
+    await double.settings({ smsAvailable: false });
+    await expect(requestOtp(newcomer.phoneE164, 'sms')).rejects.toMatchObject({ status: 503, code: 'SMS_UNAVAILABLE' });
+    await double.settings({ smsAvailable: true });
+
+    const sms = await requestOtp(newcomer.phoneE164, 'sms');
+    expect(sms.channel).toBe('sms');
+    expect(await verifyOtp(sms.challengeId, sms.developmentCode!)).toMatchObject({ subject: { displayName: 'Elif Arslan' } });
   });
 
   it.each([

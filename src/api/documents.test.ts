@@ -1,10 +1,6 @@
-import { startTestServer } from '../../devserver/testServer';
-import type { DevServer } from '../../devserver/server';
-import { DEMO_CUSTOMER_ID } from '../../devserver/seedIds';
-import { issueToken } from '../../devserver/tokens';
-import { AUTH_SESSION_KEY, clearAuthSession, saveAuthSession } from '../data/session';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
+import { AUTH_SESSION_KEY, clearAuthSession } from '../data/session';
 import { ApiRequestError, setServiceOriginForTesting } from './client';
+import { rejection, signedInDouble } from './testDouble';
 import {
   deleteRemoteDocument,
   downloadFileName,
@@ -16,34 +12,8 @@ import {
   type RemoteDocument,
 } from './documents';
 
-let dev: DevServer;
-let platform: MemoryPlatform;
-let token: string;
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  platform = installMemoryPlatform();
-  setServiceOriginForTesting(dev.url);
-  await dev.reset();
-  const issued = issueToken('customer', DEMO_CUSTOMER_ID);
-  token = issued.accessToken;
-  await saveAuthSession({ accessToken: token, expiresAt: issued.expiresAt, subject: { id: DEMO_CUSTOMER_ID }, passwordSetupRequired: false });
-});
-afterEach(() => {
-  setServiceOriginForTesting(undefined);
-  jest.restoreAllMocks();
-});
-
-async function failure(promise: Promise<unknown>): Promise<Error> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(Error);
-  return error as Error;
-}
+const double = signedInDouble();
+const failure = (promise: Promise<unknown>) => rejection(promise);
 
 const wireDocument = {
   id: '7',
@@ -67,9 +37,9 @@ const text = (bytes: Uint8Array, length: number) => String.fromCharCode(...bytes
 describe('document list', () => {
   it('makes the three forms of link absolute', async () => {
     const doc = await seededDocument('41');
-    expect(doc.downloadUrl).toBe(`${dev.url}/v1/me/documents/41/file`);
-    expect(doc.receiptUrl).toBe(`${dev.url}/v1/me/documents/41/receipt`);
-    expect(doc.registrationUrl).toBe(`${dev.url}/v1/me/documents/41/registration`);
+    expect(doc.downloadUrl).toBe(`${double.url}/v1/me/documents/41/file`);
+    expect(doc.receiptUrl).toBe(`${double.url}/v1/me/documents/41/receipt`);
+    expect(doc.registrationUrl).toBe(`${double.url}/v1/me/documents/41/registration`);
     expect((await seededDocument('42')).receiptUrl).toBeUndefined();
   });
 
@@ -148,16 +118,16 @@ describe('download', () => {
   it('saves a document in a fresh cache folder with the token and no product header', async () => {
     const location = await downloadRemoteDocument(await seededDocument('41'));
     expect(location).toMatch(/^file:\/\/\/cache\/varelto-\d+\/Trafik_Poli_esi_34_ABC_123\.pdf$/);
-    expect(text(await platform.files.readBytes(location), 5)).toBe('%PDF-');
-    expect(platform.files.transfers[0].headers).toEqual({ Authorization: `Bearer ${token}`, Accept: 'application/pdf,*/*' });
+    expect(text(await double.platform.files.readBytes(location), 5)).toBe('%PDF-');
+    expect(double.platform.files.transfers[0].headers).toEqual({ Authorization: `Bearer ${double.token}`, Accept: 'application/pdf,*/*' });
   });
 
   it('saves the registration image as PNG and the receipt from its relative link', async () => {
     const doc = await seededDocument('41');
     const image = await downloadRemoteDocument(registrationDocument(doc)!);
     expect(image).toMatch(/Ruhsat_34_ABC_123\.png$/);
-    expect(text(await platform.files.readBytes(image), 4)).toBe('\x89PNG');
-    expect(platform.files.transfers[0].headers.Accept).toBe('image/png,*/*');
+    expect(text(await double.platform.files.readBytes(image), 4)).toBe('\x89PNG');
+    expect(double.platform.files.transfers[0].headers.Accept).toBe('image/png,*/*');
     const receipt = await downloadRemoteDocument(receiptDocument(doc)!);
     expect(receipt).toMatch(/Trafik_Makbuzu\.pdf$/);
   });
@@ -166,27 +136,27 @@ describe('download', () => {
     const doc = { ...(await seededDocument('42')), downloadUrl: 'https://cdn.example.net/dask.pdf' };
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF-1.7'));
     await downloadRemoteDocument(doc);
-    expect(platform.files.transfers[0].headers).toEqual({ Accept: 'application/pdf,*/*' });
+    expect(double.platform.files.transfers[0].headers).toEqual({ Accept: 'application/pdf,*/*' });
     expect(fetchSpy).toHaveBeenCalledWith('https://cdn.example.net/dask.pdf', { headers: { Accept: 'application/pdf,*/*' } });
   });
 
   it('sends the token to its own origin however the address is written', async () => {
     const doc = await seededDocument('42');
     await downloadRemoteDocument({ ...doc, downloadUrl: doc.downloadUrl.replace('http://localhost', 'HTTP://LOCALHOST') });
-    expect(platform.files.transfers[0].headers.Authorization).toBe(`Bearer ${token}`);
+    expect(double.platform.files.transfers[0].headers.Authorization).toBe(`Bearer ${double.token}`);
   });
 
   it.each([
     ['plain HTTP to another host', 'http://cdn.example.net/dask.pdf'],
-    ['the same port on another host name', () => `http://127.0.0.1:${new URL(dev.url).port}/v1/me/documents/42/file`],
-    ['a host hidden behind user info', () => `${dev.url}@cdn.example.net/dask.pdf`],
+    ['the same port on another host name', () => `http://127.0.0.1:${new URL(double.url).port}/v1/me/documents/42/file`],
+    ['a host hidden behind user info', () => `${double.url}@cdn.example.net/dask.pdf`],
     ['an address that is not HTTP', 'file:///data/secret.pdf'],
   ])('refuses %s before anything is sent', async (_label, address) => {
     const url = typeof address === 'function' ? address() : address;
     const doc = { ...(await seededDocument('42')), downloadUrl: url };
     const error = await failure(downloadRemoteDocument(doc));
     expect(error).toMatchObject({ message: 'Belge indirilemedi.', status: 400 });
-    expect(platform.files.transfers).toEqual([]);
+    expect(double.platform.files.transfers).toEqual([]);
   });
 
   it('reports a failed reply with its status and keeps the session', async () => {
@@ -195,16 +165,16 @@ describe('download', () => {
     const error = await failure(downloadRemoteDocument(doc));
     expect(error).toBeInstanceOf(ApiRequestError);
     expect(error).toMatchObject({ message: 'Belge indirilemedi.', status: 404 });
-    expect(platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(true);
+    expect(double.platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(true);
   });
 
   it('needs a session and a cache folder', async () => {
     const doc = await seededDocument('42');
-    platform.files.cacheRoot = null;
+    double.platform.files.cacheRoot = null;
     expect(await failure(downloadRemoteDocument(doc))).toEqual(new Error('Telefonun geçici dosya alanına erişilemedi.'));
     await clearAuthSession();
     expect(await failure(downloadRemoteDocument(doc))).toMatchObject({ status: 401, code: 'AUTH_REQUIRED', message: 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.' });
-    expect(platform.files.transfers).toEqual([]);
+    expect(double.platform.files.transfers).toEqual([]);
   });
 });
 

@@ -1,11 +1,9 @@
 import { received } from '../../devserver/profile';
-import { startTestServer } from '../../devserver/testServer';
-import type { DevServer } from '../../devserver/server';
 import { DEMO_CUSTOMER_ID } from '../../devserver/seedIds';
-import { issueToken, revokeTokensOf } from '../../devserver/tokens';
-import { AUTH_SESSION_KEY, saveAuthSession } from '../data/session';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
-import { ApiRequestError, setServiceOriginForTesting } from './client';
+import { revokeTokensOf } from '../../devserver/tokens';
+import { AUTH_SESSION_KEY } from '../data/session';
+import { ApiRequestError } from './client';
+import { rejection, signedInDouble } from './testDouble';
 import {
   getCustomerProfile,
   registerPushToken,
@@ -15,32 +13,8 @@ import {
   updateCustomerProfile,
 } from './profile';
 
-let dev: DevServer;
-let platform: MemoryPlatform;
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  platform = installMemoryPlatform();
-  setServiceOriginForTesting(dev.url);
-  await dev.reset();
-  const { accessToken, expiresAt } = issueToken('customer', DEMO_CUSTOMER_ID);
-  await saveAuthSession({ accessToken, expiresAt, subject: { id: DEMO_CUSTOMER_ID }, passwordSetupRequired: false });
-});
-afterEach(() => {
-  setServiceOriginForTesting(undefined);
-  jest.restoreAllMocks();
-});
-
-async function failure(promise: Promise<unknown>): Promise<ApiRequestError> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiRequestError);
-  return error as ApiRequestError;
-}
+const double = signedInDouble();
+const failure = (promise: Promise<unknown>) => rejection(promise, ApiRequestError);
 
 describe('profile', () => {
   it('reads and updates the profile', async () => {
@@ -63,7 +37,7 @@ describe('profile', () => {
   it('ends the session on a 401, as every signed-in call does', async () => {
     revokeTokensOf(DEMO_CUSTOMER_ID);
     expect(await failure(getCustomerProfile())).toMatchObject({ status: 401, code: 'AUTH_REQUIRED' });
-    expect(platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(false);
+    expect(double.platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(false);
   });
 });
 

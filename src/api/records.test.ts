@@ -1,10 +1,5 @@
-import { startTestServer } from '../../devserver/testServer';
-import type { DevServer } from '../../devserver/server';
-import { DEMO_CUSTOMER_ID } from '../../devserver/seedIds';
-import { issueToken } from '../../devserver/tokens';
-import { saveAuthSession } from '../data/session';
-import { installMemoryPlatform } from '../platform/testing';
-import { ApiRequestError, setServiceOriginForTesting } from './client';
+import { ApiRequestError } from './client';
+import { rejection, signedInDouble } from './testDouble';
 import {
   deleteRemotePermit,
   deleteRemotePolicy,
@@ -17,31 +12,8 @@ import {
   saveRemoteVehicle,
 } from './records';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  installMemoryPlatform();
-  setServiceOriginForTesting(dev.url);
-  await dev.reset();
-  const { accessToken, expiresAt } = issueToken('customer', DEMO_CUSTOMER_ID);
-  await saveAuthSession({ accessToken, expiresAt, subject: { id: DEMO_CUSTOMER_ID }, passwordSetupRequired: false });
-});
-afterEach(() => {
-  setServiceOriginForTesting(undefined);
-  jest.restoreAllMocks();
-});
-
-async function failure(promise: Promise<unknown>): Promise<ApiRequestError> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiRequestError);
-  return error as ApiRequestError;
-}
+const double = signedInDouble();
+const failure = (promise: Promise<unknown>) => rejection(promise, ApiRequestError);
 
 const listReply = (data: unknown[]) =>
   jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ data, serverTime: '2026-12-30T05:00:00Z' })));
@@ -71,7 +43,7 @@ describe('records from the double', () => {
 
     const updated = await saveRemoteVehicle({ id: created.id, plate: created.plate, inspectionDueDate: '2027-06-06' });
     const [url, init] = fetchSpy.mock.calls[1];
-    expect([String(url), init?.method]).toEqual([`${dev.url}/v1/me/vehicles/${created.id}`, 'PATCH']);
+    expect([String(url), init?.method]).toEqual([`${double.url}/v1/me/vehicles/${created.id}`, 'PATCH']);
     expect(JSON.parse(String(init?.body))).not.toHaveProperty('id');
     expect(updated.inspectionDueDate).toBe('2027-06-06');
 
@@ -92,7 +64,7 @@ describe('records from the double', () => {
   it('encodes the identifier in the path', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const error = await failure(saveRemotePolicy({ id: '21/../22?x', type: 'traffic' }));
-    expect(String(fetchSpy.mock.calls[0][0])).toBe(`${dev.url}/v1/me/policies/21%2F..%2F22%3Fx`);
+    expect(String(fetchSpy.mock.calls[0][0])).toBe(`${double.url}/v1/me/policies/21%2F..%2F22%3Fx`);
     expect(error.status).toBe(404);
   });
 

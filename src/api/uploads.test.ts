@@ -1,13 +1,11 @@
 import { receivedUploads } from '../../devserver/documents';
 import { makePdf } from '../../devserver/pdfFiles';
 import { DEMO_CLAIM_TOKEN } from '../../devserver/records';
-import { startTestServer } from '../../devserver/testServer';
-import type { DevServer } from '../../devserver/server';
 import { DEMO_CUSTOMER_ID, DEMO_CUSTOMER_IDENTITY } from '../../devserver/seedIds';
-import { issueToken, revokeTokensOf } from '../../devserver/tokens';
-import { AUTH_SESSION_KEY, clearAuthSession, saveAuthSession } from '../data/session';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/testing';
+import { revokeTokensOf } from '../../devserver/tokens';
+import { AUTH_SESSION_KEY, clearAuthSession } from '../data/session';
 import { ApiConfigurationError, ApiRequestError, setServiceOriginForTesting } from './client';
+import { rejection, signedInDouble } from './testDouble';
 import { getRemoteDocuments } from './documents';
 import { getRemotePolicies } from './records';
 import {
@@ -21,40 +19,16 @@ import {
   type UploadFile,
 } from './uploads';
 
-let dev: DevServer;
-let platform: MemoryPlatform;
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  platform = installMemoryPlatform();
-  setServiceOriginForTesting(dev.url);
-  await dev.reset();
-  const { accessToken, expiresAt } = issueToken('customer', DEMO_CUSTOMER_ID);
-  await saveAuthSession({ accessToken, expiresAt, subject: { id: DEMO_CUSTOMER_ID }, passwordSetupRequired: false });
-});
-afterEach(() => {
-  setServiceOriginForTesting(undefined);
-  jest.restoreAllMocks();
-});
-
-async function failure(promise: Promise<unknown>): Promise<Error> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(Error);
-  return error as Error;
-}
+const double = signedInDouble();
+const failure = (promise: Promise<unknown>) => rejection(promise);
 
 async function pdfFile(lines: string[], uri = 'file:///picked/police.pdf'): Promise<UploadFile> {
-  platform.files.addFile(uri, new Uint8Array(await makePdf(lines)), 'application/pdf');
+  double.platform.files.addFile(uri, new Uint8Array(await makePdf(lines)), 'application/pdf');
   return { uri };
 }
 
 function photo(uri = 'file:///camera/photo.jpg'): UploadFile {
-  platform.files.addFile(uri, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), 'image/jpeg');
+  double.platform.files.addFile(uri, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), 'image/jpeg');
   return { uri, name: 'photo.jpg', mimeType: 'image/jpeg' };
 }
 
@@ -107,7 +81,7 @@ describe('policy field reading', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     setServiceOriginForTesting(null);
     expect(await failure(extractPolicyFields(file))).toBeInstanceOf(ApiConfigurationError);
-    setServiceOriginForTesting(dev.url);
+    setServiceOriginForTesting(double.url);
     await clearAuthSession();
     expect(await failure(extractPolicyFields(file))).toMatchObject({ status: 401, code: 'AUTH_REQUIRED' });
     expect(fetchSpy).not.toHaveBeenCalled();
@@ -125,7 +99,7 @@ describe('inbox upload', () => {
   });
 
   it('reports 413 with an empty body by its status and the general message', async () => {
-    platform.files.addFile('file:///picked/big.pdf', new Uint8Array(6 * 1024 * 1024), 'application/pdf');
+    double.platform.files.addFile('file:///picked/big.pdf', new Uint8Array(6 * 1024 * 1024), 'application/pdf');
     const error = await failure(uploadCustomerDocument({ uri: 'file:///picked/big.pdf' }));
     expect(error).toMatchObject({ status: 413, code: undefined, message: 'İşlem şu anda tamamlanamadı. Lütfen daha sonra tekrar deneyin.' });
   });
@@ -137,7 +111,7 @@ describe('inbox upload', () => {
     reply(JSON.stringify({ error: { code: 'VALIDATION', retryAfterSeconds: 30 } }), 401);
     const error = await failure(uploadPolicyToInbox(file));
     expect(error).toMatchObject({ status: 401, code: 'VALIDATION', retryAfterSeconds: undefined });
-    expect(platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(true);
+    expect(double.platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(true);
   });
 
   it('reads an HTML error page as an unreadable reply', async () => {
@@ -169,7 +143,7 @@ describe('connection failures of uploads', () => {
 
   it('extractDriverLicenseFields gives its own message with status 0', async () => {
     const file = photo();
-    platform.files.failNextTransfer();
+    double.platform.files.failNextTransfer();
     expect(await failure(extractDriverLicenseFields(file))).toMatchObject({ status: 0, message: 'Ehliyet fotoğrafı okunurken bağlantı kurulamadı.' });
   });
 });
@@ -178,7 +152,7 @@ describe('driving licence reading', () => {
   it('goes through the file uploader with the token and the product header', async () => {
     const fields = await extractDriverLicenseFields(photo());
     expect(fields.categories.map((c) => c.licenceClass)).toEqual(['B', 'A2']);
-    expect(platform.files.transfers[0]).toMatchObject({
+    expect(double.platform.files.transfers[0]).toMatchObject({
       kind: 'upload',
       options: { fieldName: 'document', mimeType: 'image/jpeg', headers: expect.objectContaining({ 'X-Varelto-Branches': '3' }) },
     });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { DEMO_CUSTOMER, DEMO_CUSTOMER_PASSWORD, DEMO_STAFF, DEMO_STAFF_PASSWORD } from '../../devserver/auth/accounts';
 import { loginCustomer } from '../api/auth';
 import { setServiceOriginForTesting } from '../api/client';
-import { signedOutDouble } from '../api/signedOutDouble';
+import { signedOutDouble } from '../api/testDouble';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
 const double = signedOutDouble();

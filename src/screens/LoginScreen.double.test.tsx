@@ -35,6 +35,7 @@ describe('LoginScreen return key', () => {
     await fireEvent.changeText(screen.getByLabelText('Parola'), password);
     const spy = jest.spyOn(globalThis, 'fetch');
     await fireEvent(screen.getByLabelText('Parola'), 'submitEditing');
+    expect(screen.getAllByRole('button', { name: submit }).at(-1)).toBeBusy();
     await fireEvent(screen.getByLabelText('Parola'), 'submitEditing');
     await waitFor(() => {
       expect(props[callback]).toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { OtpChallenge } from '../api/auth';
 
-import { setServiceOriginForTesting } from '../api/client';
+import { ApiRequestError, messageForErrorCode, setServiceOriginForTesting } from '../api/client';
 import { installMemoryPlatform } from '../platform/testing';
 import { AgencySelectScreen } from './AgencySelectScreen';
 import { LoginScreen } from './LoginScreen';
@@ -113,5 +113,17 @@ describe('CodeStep', () => {
     expect(screen.getByText('Yeni kod gönderildi.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Doğrulama kodu').props.value).toBe('654321');
     expect(screen.getByRole('button', { name: 'Yeni kod gönder (3 sn)' })).toBeDisabled();
+  });
+
+  it('waits as long as a refused new-code request asks before offering it again', async () => {
+    const message = messageForErrorCode('RATE_LIMITED');
+    const onResend = jest.fn(async (): Promise<OtpChallenge> => {
+      throw new ApiRequestError(message, 429, 'RATE_LIMITED', 40);
+    });
+    await render(<CodeStep challenge={challenge('c1')} onVerified={noop} onResend={onResend} onBack={() => undefined} />);
+    await act(() => jest.advanceTimersByTime(3000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yeni kod gönder' }));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yeni kod gönder (40 sn)' })).toBeDisabled();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { verifyOtp, type CustomerAuthSession, type OtpChallenge } from '../../api/auth';
+import { ApiRequestError } from '../../api/client';
 import { Button } from '../../ui/controls';
 import { errorCode, errorMessage } from './errors';
 import { ErrorText, Field } from './Field';
@@ -98,6 +99,10 @@ export function CodeStep({ challenge: first, email, phone, onVerified, onResend,
       setNotice('Yeni kod gönderildi.');
     } catch (failure) {
       setError(errorMessage(failure));
+      // A refused request says how long to wait; the button waits as long.
+      if (failure instanceof ApiRequestError && (failure.retryAfterSeconds ?? 0) > 0) {
+        setDeadline(Date.now() + failure.retryAfterSeconds! * 1000);
+      }
     } finally {
       setBusy(null);
     }

@@ -2,12 +2,12 @@ import { saveAuthSession, type AgencyAuthSession, type AuthSubject, type Custome
 import {
   codedError,
   isRecord,
-  isTimestamp,
   malformedResponse,
   optionalString,
   request,
   requiredNumber,
   requiredString,
+  requiredTimestamp,
   validationError,
 } from './client';
 
@@ -59,11 +59,7 @@ export function isLoginIdentifier(value: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Reply readers
 
-function readExpiry(record: Record<string, unknown>): string {
-  const expiresAt = requiredString(record, 'expiresAt');
-  if (!isTimestamp(expiresAt)) throw malformedResponse();
-  return expiresAt;
-}
+const readExpiry = (record: Record<string, unknown>): string => requiredTimestamp(record, 'expiresAt');
 
 export function parseOtpChallenge(body: unknown): OtpChallenge {
   if (!isRecord(body)) throw malformedResponse();

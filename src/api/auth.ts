@@ -59,11 +59,9 @@ export function isLoginIdentifier(value: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Reply readers
 
-const readExpiry = (record: Record<string, unknown>): string => requiredTimestamp(record, 'expiresAt');
-
 export function parseOtpChallenge(body: unknown): OtpChallenge {
   if (!isRecord(body)) throw malformedResponse();
-  const expiresAt = readExpiry(body);
+  const expiresAt = requiredTimestamp(body, 'expiresAt');
   const developmentCode =
     typeof body.developmentCode === 'string' && /^\d{6}$/.test(body.developmentCode) ? body.developmentCode : undefined;
   const channel = requiredString(body, 'channel');
@@ -87,7 +85,7 @@ function readSubject(subject: Record<string, unknown>): AuthSubject {
 
 export function parseCustomerSession(body: unknown): CustomerAuthSession {
   if (!isRecord(body) || !isRecord(body.subject)) throw malformedResponse();
-  const expiresAt = readExpiry(body);
+  const expiresAt = requiredTimestamp(body, 'expiresAt');
   const accessToken = requiredString(body, 'accessToken');
   return {
     accessToken,
@@ -99,7 +97,7 @@ export function parseCustomerSession(body: unknown): CustomerAuthSession {
 
 export function parseAgencySignIn(body: unknown): AgencySignInResult {
   if (!isRecord(body) || !isRecord(body.subject) || !isRecord(body.agency)) throw malformedResponse();
-  const expiresAt = readExpiry(body);
+  const expiresAt = requiredTimestamp(body, 'expiresAt');
   const accessToken = requiredString(body, 'accessToken');
   const subject = { ...readSubject(body.subject), role: requiredString(body.subject, 'role') };
   const agency = {

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { OtpChallenge } from '../api/auth';
 
 import { setServiceOriginForTesting } from '../api/client';
 import { installMemoryPlatform } from '../platform/testing';
 import { AgencySelectScreen } from './AgencySelectScreen';
 import { LoginScreen } from './LoginScreen';
+import { CodeStep, codeDestinationText } from './login/CodeStep';
 import { identityFields } from './login/RegisterForm';
 
 const noop = async () => undefined;
@@ -67,5 +70,48 @@ describe('AgencySelectScreen', () => {
   it('says when no agency is selected', async () => {
     await render(<AgencySelectScreen agencies={agencies} selectedAgencyId={null} onChoose={noop} onCancel={() => undefined} />);
     expect(screen.getByText('Şu anki acente: Seçilmedi · bağlanmak için dokunun')).toBeTruthy();
+  });
+});
+
+describe('codeDestinationText', () => {
+  it.each([
+    ['email', 'can@example.com', 'can@example.com adresine gönderilen 6 haneli kodu girin.'],
+    ['email', undefined, 'E-posta adresinize gönderilen 6 haneli kodu girin.'],
+    ['sms', '+905445556677', '+905445556677 numarasına SMS ile gönderilen 6 haneli kodu girin.'],
+    ['sms', undefined, 'Telefonunuza SMS ile gönderilen 6 haneli kodu girin.'],
+  ] as const)('a code by %s to %s', (channel, address, text) => {
+    expect(codeDestinationText(channel, address)).toBe(text);
+  });
+});
+
+describe('CodeStep', () => {
+  const challenge = (id: string, developmentCode?: string): OtpChallenge => ({
+    challengeId: id,
+    expiresAt: '2030-01-01T00:00:00.000Z',
+    retryAfterSeconds: 3,
+    codeLength: 6,
+    channel: 'email',
+    developmentCode,
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('offers a new code only after the wait the service asked for, and fills it in', async () => {
+    const onResend = jest.fn(async () => challenge('c2', '654321'));
+    await render(
+      <CodeStep challenge={challenge('c1', '123456')} email="can@example.com" onVerified={noop} onResend={onResend} onBack={() => undefined} />,
+    );
+    expect(screen.getByLabelText('Doğrulama kodu').props.value).toBe('123456');
+    expect(screen.getByText('Geliştirme kodu: 123456')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yeni kod gönder (3 sn)' })).toBeDisabled();
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByRole('button', { name: 'Yeni kod gönder (1 sn)' })).toBeDisabled();
+    await act(() => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yeni kod gönder' }));
+    expect(onResend).toHaveBeenCalledWith('email');
+    expect(screen.getByText('Yeni kod gönderildi.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Doğrulama kodu').props.value).toBe('654321');
+    expect(screen.getByRole('button', { name: 'Yeni kod gönder (3 sn)' })).toBeDisabled();
   });
 });

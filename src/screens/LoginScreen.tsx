@@ -110,8 +110,13 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
           key={`reset-${step.challenge.challengeId}`}
           challenge={step.challenge}
           email={step.identifier.includes('@') ? step.identifier : undefined}
+          phone={step.identifier.includes('@') ? undefined : step.identifier}
           onVerified={async (session) => setStep({ name: 'password', session, reset: true })}
-          onResend={() => requestPasswordReset(step.identifier)}
+          onResend={(channel) =>
+            channel === 'sms' ? requestOtp(step.identifier, 'sms') : requestPasswordReset(step.identifier)
+          }
+          // After two wrong e-mail codes the service wants an SMS code for the same account.
+          onSmsFallback={() => requestOtp(step.identifier, 'sms')}
           onBack={() => setStep({ name: 'reset' })}
         />
       );

@@ -4,9 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { loginAgency, type AgencyAuthSession } from '../../api/auth';
 import { saveAuthSession } from '../../data/session';
 import { Button } from '../../ui/controls';
-import { errorMessage } from './errors';
 import { ErrorText, Field, PasswordField } from './Field';
 import { loginStyles as styles } from './loginStyles';
+import { useSubmit } from './useSubmit';
 
 export interface AgencyFormProps {
   disabled: boolean;
@@ -18,21 +18,17 @@ export interface AgencyFormProps {
 export function AgencyForm({ disabled, onSignedIn, onBack }: AgencyFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, run } = useSubmit();
 
   const submit = async () => {
-    setBusy(true);
-    setError(null);
-    try {
+    // The return key reaches here too, also while the button is off.
+    if (disabled || busy) return;
+    await run(async () => {
       const result = await loginAgency(email, password);
       const session: AgencyAuthSession = { ...result, kind: 'agency' };
       await saveAuthSession(session);
       await onSignedIn(session);
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -16,7 +16,7 @@ export interface CodeStepProps {
   onVerified(session: CustomerAuthSession): Promise<void>;
   /** A new code on the challenge's channel. */
   onResend(channel: OtpChallenge['channel']): Promise<OtpChallenge>;
-  /** The SMS code the server asks for after two wrong e-mail codes; absent when there is none. */
+  /** The SMS code the server asks for after two wrong e-mail codes. */
   onSmsFallback?: () => Promise<OtpChallenge>;
   onBack(): void;
 }
@@ -31,6 +31,18 @@ function useSecondsLeft(deadline: number): number {
     return () => clearInterval(timer);
   }, []);
   return Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
+/** Where the code went, in a sentence that reads right with or without the address. */
+export function codeDestinationText(channel: OtpChallenge['channel'], address?: string): string {
+  if (channel === 'sms') {
+    return address
+      ? `${address} numarasına SMS ile gönderilen 6 haneli kodu girin.`
+      : 'Telefonunuza SMS ile gönderilen 6 haneli kodu girin.';
+  }
+  return address
+    ? `${address} adresine gönderilen 6 haneli kodu girin.`
+    : 'E-posta adresinize gönderilen 6 haneli kodu girin.';
 }
 
 const resendAt = (challenge: OtpChallenge) => Date.now() + Math.max(0, challenge.retryAfterSeconds) * 1000;
@@ -91,10 +103,7 @@ export function CodeStep({ challenge: first, email, phone, onVerified, onResend,
     }
   };
 
-  const destination =
-    challenge.channel === 'sms'
-      ? `${phone ?? 'telefonunuza'} numarasına SMS ile gönderilen 6 haneli kodu girin.`
-      : `${email ?? 'e-posta adresinize'} adresine gönderilen 6 haneli kodu girin.`;
+  const destination = codeDestinationText(challenge.channel, challenge.channel === 'sms' ? phone : email);
 
   return (
     <View style={styles.card}>

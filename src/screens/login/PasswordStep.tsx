@@ -4,9 +4,9 @@ import { Text, View } from 'react-native';
 import { setCustomerPassword } from '../../api/auth';
 import { messageForErrorCode } from '../../api/client';
 import { Button } from '../../ui/controls';
-import { errorMessage } from './errors';
 import { ErrorText, PasswordField } from './Field';
 import { loginStyles as styles } from './loginStyles';
+import { useSubmit } from './useSubmit';
 
 export const PASSWORD_MIN_LENGTH = 8;
 
@@ -20,8 +20,7 @@ export interface PasswordStepProps {
 export function PasswordStep({ title, hint, onDone }: PasswordStepProps) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, run } = useSubmit();
 
   const save = async () => {
     if (password.length < PASSWORD_MIN_LENGTH) {
@@ -32,15 +31,10 @@ export function PasswordStep({ title, hint, onDone }: PasswordStepProps) {
       setError('Girdiğiniz parolalar aynı değil.');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       await setCustomerPassword(password);
       await onDone();
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
+    });
   };
 
   return (

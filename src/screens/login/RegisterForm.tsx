@@ -7,9 +7,9 @@ import { normaliseCustomerPhone } from '../../data/phone';
 import { Button } from '../../ui/controls';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
-import { errorMessage } from './errors';
 import { ErrorText, Field } from './Field';
 import { loginStyles as styles } from './loginStyles';
+import { useSubmit } from './useSubmit';
 
 export interface Registration {
   challenge: OtpChallenge;
@@ -39,8 +39,7 @@ export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy
   const [email, setEmail] = useState('');
   const [agencySlug, setAgencySlug] = useState('');
   const [accepted, setAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, run } = useSubmit();
 
   const check = (): string | null => {
     if (!fullName.trim()) return 'Adınızı ve soyadınızı girin.';
@@ -58,9 +57,7 @@ export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy
       return;
     }
     const phoneE164 = normaliseCustomerPhone(phone);
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       const challenge = await registerCustomer({
         fullName,
         phoneE164,
@@ -71,12 +68,8 @@ export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy
         privacyNoticeVersion: PRIVACY_NOTICE_VERSION,
         appVersion,
       });
-      setBusy(false);
       onRegistered({ challenge, email: email.trim(), phoneE164 });
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -4,9 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { requestPasswordReset, type OtpChallenge } from '../../api/auth';
 import { normaliseCustomerPhone } from '../../data/phone';
 import { Button } from '../../ui/controls';
-import { errorMessage, loginIdentifierFrom } from './errors';
+import { loginIdentifierFrom } from './errors';
 import { ErrorText, Field } from './Field';
 import { loginStyles as styles } from './loginStyles';
+import { useSubmit } from './useSubmit';
 
 export interface ResetFormProps {
   disabled: boolean;
@@ -16,8 +17,7 @@ export interface ResetFormProps {
 
 export function ResetForm({ disabled, onCodeSent, onBack }: ResetFormProps) {
   const [identifier, setIdentifier] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, run } = useSubmit();
 
   const submit = async () => {
     if (!identifier.trim()) {
@@ -25,16 +25,10 @@ export function ResetForm({ disabled, onCodeSent, onBack }: ResetFormProps) {
       return;
     }
     const loginIdentifier = loginIdentifierFrom(identifier, normaliseCustomerPhone);
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       const challenge = await requestPasswordReset(loginIdentifier);
-      setBusy(false);
       onCodeSent(challenge, loginIdentifier);
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -4,9 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { loginCustomer, type CustomerAuthSession } from '../../api/auth';
 import { normaliseCustomerPhone } from '../../data/phone';
 import { Button } from '../../ui/controls';
-import { errorMessage, loginIdentifierFrom } from './errors';
+import { loginIdentifierFrom } from './errors';
 import { ErrorText, Field, PasswordField } from './Field';
 import { loginStyles as styles } from './loginStyles';
+import { useSubmit } from './useSubmit';
 
 export interface SignInFormProps {
   disabled: boolean;
@@ -17,23 +18,19 @@ export interface SignInFormProps {
 export function SignInForm({ disabled, onSignedIn, onForgotPassword }: SignInFormProps) {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, run } = useSubmit();
 
   const submit = async () => {
+    // The return key reaches here too, also while the button is off.
+    if (disabled || busy) return;
     if (!identifier.trim() || !password) {
       setError('Telefon numaranızı veya e-posta adresinizi ve parolanızı girin.');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       const session = await loginCustomer(loginIdentifierFrom(identifier, normaliseCustomerPhone), password);
       await onSignedIn(session);
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
+    });
   };
 
   return (

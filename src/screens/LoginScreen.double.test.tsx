@@ -1,0 +1,86 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_CUSTOMER, DEMO_CUSTOMER_PASSWORD, DEMO_STAFF, DEMO_STAFF_PASSWORD } from '../../devserver/auth/accounts';
+import { loginCustomer } from '../api/auth';
+import { setServiceOriginForTesting } from '../api/client';
+import { signedOutDouble } from '../api/testDouble';
+import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+
+const double = signedOutDouble();
+
+async function renderLogin() {
+  const props = {
+    onCustomerSignedIn: jest.fn(async () => undefined),
+    onAgencySignedIn: jest.fn(async () => undefined),
+    onOpenPrivacy: jest.fn(),
+  } satisfies LoginScreenProps;
+  await render(<LoginScreen {...props} />);
+  return props;
+}
+
+function callsTo(spy: jest.SpyInstance, path: string): number {
+  return spy.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
+}
+
+describe('LoginScreen return key', () => {
+  it.each([
+    ['a customer', null, 'Telefon veya e-posta', '0532 123 45 67', DEMO_CUSTOMER_PASSWORD, '/v1/auth/login', 'onCustomerSignedIn', 'Giriş yap'],
+    ['agency staff', /Acente girişi$/, 'Acente e-postası', DEMO_STAFF.email, DEMO_STAFF_PASSWORD, '/v1/agency/auth/login', 'onAgencySignedIn', 'Acente girişi yap'],
+  ] as const)('signs %s in once when pressed again while the first sign-in runs', async (_, entrance, label, identifier, password, path, callback, submit) => {
+    await double.faults([{ path, delayMs: 300, times: 1 }]);
+    const props = await renderLogin();
+    if (entrance) await fireEvent.press(screen.getByRole('button', { name: entrance }));
+    await fireEvent.changeText(screen.getByLabelText(label), identifier);
+    await fireEvent.changeText(screen.getByLabelText('Parola'), password);
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await fireEvent(screen.getByLabelText('Parola'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Parola'), 'submitEditing');
+    await waitFor(() => {
+      expect(props[callback]).toHaveBeenCalled();
+      expect(screen.getAllByRole('button', { name: submit }).at(-1)).not.toBeBusy();
+    });
+    expect(props[callback]).toHaveBeenCalledTimes(1);
+    expect(callsTo(spy, path)).toBe(1);
+  });
+
+  it('sends nothing from the keyboard while the service is not configured', async () => {
+    setServiceOriginForTesting('http://example.com');
+    await renderLogin();
+    await fireEvent.changeText(screen.getByLabelText('Telefon veya e-posta'), '0532 123 45 67');
+    await fireEvent.changeText(screen.getByLabelText('Parola'), DEMO_CUSTOMER_PASSWORD);
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await fireEvent(screen.getByLabelText('Parola'), 'submitEditing');
+    expect(spy).not.toHaveBeenCalled();
+    // Only the notice itself, not a second copy from a refused call.
+    expect(screen.getAllByText('Müşteri sistemi bağlantısı henüz yapılandırılmadı.')).toHaveLength(1);
+  });
+});
+
+describe('LoginScreen password reset', () => {
+  it('switches to an SMS code after two wrong e-mail codes and sets the new password', async () => {
+    const props = await renderLogin();
+    await fireEvent.press(screen.getByRole('button', { name: 'Parolamı unuttum' }));
+    await fireEvent.changeText(screen.getByLabelText('Telefon veya e-posta'), '0532 123 45 67');
+    await fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+    await waitFor(() => expect(screen.getByText('E-posta adresinize gönderilen 6 haneli kodu girin.')).toBeOnTheScreen());
+
+    const code = screen.getByLabelText('Doğrulama kodu');
+    const wrong = code.props.value === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await fireEvent.changeText(screen.getByLabelText('Doğrulama kodu'), wrong);
+      await fireEvent.press(screen.getByRole('button', { name: 'Doğrula' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Doğrula' })).toBeEnabled());
+    }
+    await waitFor(() => expect(screen.getByRole('header', { name: 'SMS kodu' })).toBeOnTheScreen());
+    expect(screen.getByText(`${DEMO_CUSTOMER.phoneE164} numarasına SMS ile gönderilen 6 haneli kodu girin.`)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Doğrulama kodu').props.value).toMatch(/^\d{6}$/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Doğrula' }));
+
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Yeni parola' })).toBeOnTheScreen());
+    await fireEvent.changeText(screen.getByLabelText('Parola'), 'SmsIleYeni9');
+    await fireEvent.changeText(screen.getByLabelText('Parola (tekrar)'), 'SmsIleYeni9');
+    await fireEvent.press(screen.getByRole('button', { name: 'Parolayı kaydet' }));
+    await waitFor(() => expect(props.onCustomerSignedIn).toHaveBeenCalledTimes(1));
+    await expect(loginCustomer(DEMO_CUSTOMER.email, 'SmsIleYeni9')).resolves.toMatchObject({ subject: { id: DEMO_CUSTOMER.id } });
+  });
+});

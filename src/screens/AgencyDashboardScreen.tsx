@@ -67,6 +67,7 @@ export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScre
         {session.subject.displayName ? <Text style={styles.caption}>{session.subject.displayName}</Text> : null}
       </View>
       <ScrollView
+        testID="agency-dashboard"
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >

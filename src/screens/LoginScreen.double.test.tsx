@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { DEMO_CUSTOMER, DEMO_CUSTOMER_PASSWORD, DEMO_STAFF, DEMO_STAFF_PASSWORD } from '../../devserver/auth/accounts';
 import { loginCustomer } from '../api/auth';
-import { setServiceOriginForTesting } from '../api/client';
+import { messageForErrorCode, NETWORK_FAILURE_MESSAGE, setServiceOriginForTesting } from '../api/client';
+import { getAuthSession } from '../data/session';
 import { signedOutDouble } from '../api/testDouble';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
@@ -34,6 +35,7 @@ describe('LoginScreen return key', () => {
     await fireEvent.changeText(screen.getByLabelText('Parola'), password);
     const spy = jest.spyOn(globalThis, 'fetch');
     await fireEvent(screen.getByLabelText('Parola'), 'submitEditing');
+    expect(screen.getAllByRole('button', { name: submit }).at(-1)).toBeBusy();
     await fireEvent(screen.getByLabelText('Parola'), 'submitEditing');
     await waitFor(() => {
       expect(props[callback]).toHaveBeenCalled();
@@ -41,6 +43,8 @@ describe('LoginScreen return key', () => {
     });
     expect(props[callback]).toHaveBeenCalledTimes(1);
     expect(callsTo(spy, path)).toBe(1);
+    // Staff sessions are kept apart from customer ones.
+    expect((await getAuthSession())?.kind).toBe(entrance ? 'agency' : undefined);
   });
 
   it('sends nothing from the keyboard while the service is not configured', async () => {
@@ -53,6 +57,63 @@ describe('LoginScreen return key', () => {
     expect(spy).not.toHaveBeenCalled();
     // Only the notice itself, not a second copy from a refused call.
     expect(screen.getAllByText('Müşteri sistemi bağlantısı henüz yapılandırılmadı.')).toHaveLength(1);
+  });
+});
+
+async function fillRegistration(phone: string, agencyCode = '') {
+  await fireEvent.press(screen.getByRole('button', { name: 'Kayıt ol' }));
+  await fireEvent.changeText(screen.getByLabelText('Ad soyad'), 'Can Öztürk');
+  await fireEvent.changeText(screen.getByLabelText('T.C. kimlik no veya vergi no'), '10000000146');
+  await fireEvent.changeText(screen.getByLabelText('Cep telefonu'), phone);
+  await fireEvent.changeText(screen.getByLabelText('E-posta'), 'can.ozturk@example.com');
+  await fireEvent.changeText(screen.getByLabelText('Acente kodu (isteğe bağlı)'), agencyCode);
+  await fireEvent.press(screen.getByRole('checkbox', { name: 'Aydınlatma metnini okudum ve onaylıyorum' }));
+}
+
+describe('LoginScreen failures', () => {
+  it.each([
+    [
+      'a sign-in without network',
+      [{ path: '/v1/auth/login', drop: true }],
+      async () => {
+        await fireEvent.changeText(screen.getByLabelText('Telefon veya e-posta'), DEMO_CUSTOMER.email);
+        await fireEvent.changeText(screen.getByLabelText('Parola'), DEMO_CUSTOMER_PASSWORD);
+      },
+      'Giriş yap',
+      NETWORK_FAILURE_MESSAGE,
+    ],
+    [
+      'a staff sign-in with a wrong password',
+      [],
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: /Acente girişi$/ }));
+        await fireEvent.changeText(screen.getByLabelText('Acente e-postası'), DEMO_STAFF.email);
+        await fireEvent.changeText(screen.getByLabelText('Parola'), 'yanlis-parola');
+      },
+      'Acente girişi yap',
+      messageForErrorCode('AGENCY_AUTH_INVALID'),
+    ],
+    ['a registration of a phone that has an account', [], () => fillRegistration('0532 123 45 67'), 'Kod gönder', messageForErrorCode('CUSTOMER_EXISTS')],
+    ['a registration with an unknown agency code', [], () => fillRegistration('0544 555 66 77', 'yok-boyle'), 'Kod gönder', messageForErrorCode('AGENCY_NOT_FOUND')],
+    [
+      'a reset asked for too often',
+      [{ path: '/v1/auth/password/reset/request', status: 429, code: 'RATE_LIMITED' }],
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Parolamı unuttum' }));
+        await fireEvent.changeText(screen.getByLabelText('Telefon veya e-posta'), DEMO_CUSTOMER.email);
+      },
+      'Kod gönder',
+      messageForErrorCode('RATE_LIMITED'),
+    ],
+  ] as const)('%s shows its Turkish message and frees the button', async (_, faults, fill, submit, message) => {
+    await double.faults([...faults]);
+    const props = await renderLogin();
+    await fill();
+    await fireEvent.press(screen.getAllByRole('button', { name: submit }).at(-1)!);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: submit }).at(-1)).toBeEnabled();
+    expect(props.onCustomerSignedIn).not.toHaveBeenCalled();
+    expect(props.onAgencySignedIn).not.toHaveBeenCalled();
   });
 });
 

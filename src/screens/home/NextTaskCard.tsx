@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UpcomingItem } from '../../app/upcoming';
 import { Button, Card, colors, space, type } from '../../ui';
-import { nextTaskSubtitle, nextTaskTitle, urgencyOf } from './homeModel';
+import { daysLeftText, nextTaskSubtitle, nextTaskTitle, urgencyOf } from './homeModel';
 
 export interface NextTaskCardProps {
   item: UpcomingItem;
@@ -14,12 +14,6 @@ export interface NextTaskCardProps {
 
 const RING_COLORS = { urgent: colors.red, soon: colors.orange, safe: colors.green } as const;
 
-function ringLabel(days: number): string {
-  if (days > 0) return `${days} gün kaldı`;
-  if (days === 0) return 'Bugün bitiyor';
-  return `${Math.abs(days)} gün geçti`;
-}
-
 /** The one date that needs the customer first, with the action that settles it. */
 export function NextTaskCard({ item, actionLabel, hint, onAction, useWhatsApp = false }: NextTaskCardProps) {
   const days = item.daysRemaining;
@@ -30,7 +24,7 @@ export function NextTaskCard({ item, actionLabel, hint, onAction, useWhatsApp = 
         <View
           accessible
           role="img"
-          aria-label={ringLabel(days)}
+          aria-label={daysLeftText(days)}
           style={[styles.ring, { borderColor: RING_COLORS[urgencyOf(days)] }]}
         >
           <Text style={styles.ringNumber}>{Math.abs(days)}</Text>

@@ -130,7 +130,7 @@ export function customerAccount(id: string): CustomerAccount | undefined {
   return customers.get(id);
 }
 
-/** The agency a customer chose, or undefined (calls that need one answer "AGENCY_NOT_SELECTED"). */
+/** The agency a customer chose, or undefined when none is chosen yet. */
 export function selectedAgencyOf(customerId: string): AgencyAccount | undefined {
   return agencyById(customers.get(customerId)?.selectedAgencyId);
 }

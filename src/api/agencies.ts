@@ -1,15 +1,15 @@
 import {
   errorForReply,
-  isIsoDate,
   isRecord,
-  isTimestamp,
   malformedResponse,
   networkFailure,
   optionalString,
   parseReplyText,
   request,
   requiredNumber,
+  requiredIsoDate,
   requiredString,
+  requiredTimestamp,
   requireBaseUrl,
   singleData,
 } from './client';
@@ -101,8 +101,7 @@ export async function getAppSettings(slug: string): Promise<AgencyBranding> {
 
 function parseDashboardDocument(value: unknown): AgencyDashboardDocument {
   if (!isRecord(value)) throw malformedResponse();
-  const createdAt = requiredString(value, 'createdAt');
-  if (!isTimestamp(createdAt)) throw malformedResponse();
+  const createdAt = requiredTimestamp(value, 'createdAt');
   return {
     customerName: requiredString(value, 'customerName'),
     documentName: requiredString(value, 'documentName'),
@@ -113,8 +112,7 @@ function parseDashboardDocument(value: unknown): AgencyDashboardDocument {
 
 function parseDashboardRenewal(value: unknown): AgencyDashboardRenewal {
   if (!isRecord(value)) throw malformedResponse();
-  const expiryDate = value.expiryDate;
-  if (!isIsoDate(expiryDate)) throw malformedResponse();
+  const expiryDate = requiredIsoDate(value, 'expiryDate');
   return {
     customerName: requiredString(value, 'customerName'),
     policyType: requiredString(value, 'policyType'),

@@ -2,12 +2,12 @@ import { saveAuthSession, type AgencyAuthSession, type AuthSubject, type Custome
 import {
   codedError,
   isRecord,
-  isTimestamp,
   malformedResponse,
   optionalString,
   request,
   requiredNumber,
   requiredString,
+  requiredTimestamp,
   validationError,
 } from './client';
 
@@ -59,15 +59,9 @@ export function isLoginIdentifier(value: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Reply readers
 
-function readExpiry(record: Record<string, unknown>): string {
-  const expiresAt = requiredString(record, 'expiresAt');
-  if (!isTimestamp(expiresAt)) throw malformedResponse();
-  return expiresAt;
-}
-
 export function parseOtpChallenge(body: unknown): OtpChallenge {
   if (!isRecord(body)) throw malformedResponse();
-  const expiresAt = readExpiry(body);
+  const expiresAt = requiredTimestamp(body, 'expiresAt');
   const developmentCode =
     typeof body.developmentCode === 'string' && /^\d{6}$/.test(body.developmentCode) ? body.developmentCode : undefined;
   const channel = requiredString(body, 'channel');
@@ -91,7 +85,7 @@ function readSubject(subject: Record<string, unknown>): AuthSubject {
 
 export function parseCustomerSession(body: unknown): CustomerAuthSession {
   if (!isRecord(body) || !isRecord(body.subject)) throw malformedResponse();
-  const expiresAt = readExpiry(body);
+  const expiresAt = requiredTimestamp(body, 'expiresAt');
   const accessToken = requiredString(body, 'accessToken');
   return {
     accessToken,
@@ -103,7 +97,7 @@ export function parseCustomerSession(body: unknown): CustomerAuthSession {
 
 export function parseAgencySignIn(body: unknown): AgencySignInResult {
   if (!isRecord(body) || !isRecord(body.subject) || !isRecord(body.agency)) throw malformedResponse();
-  const expiresAt = readExpiry(body);
+  const expiresAt = requiredTimestamp(body, 'expiresAt');
   const accessToken = requiredString(body, 'accessToken');
   const subject = { ...readSubject(body.subject), role: requiredString(body.subject, 'role') };
   const agency = {

@@ -360,6 +360,20 @@ export function optionalString(record: Record<string, unknown>, field: string): 
   return value;
 }
 
+/** A non-blank text that parses as a date and time. */
+export function requiredTimestamp(record: Record<string, unknown>, field: string): string {
+  const value = requiredString(record, field);
+  if (!isTimestamp(value)) throw malformedResponse();
+  return value;
+}
+
+/** A real calendar date "YYYY-MM-DD". */
+export function requiredIsoDate(record: Record<string, unknown>, field: string): string {
+  const value = record[field];
+  if (!isIsoDate(value)) throw malformedResponse();
+  return value;
+}
+
 export function requiredNumber(record: Record<string, unknown>, field: string): number {
   const value = record[field];
   if (typeof value !== 'number' || !Number.isFinite(value)) throw malformedResponse();

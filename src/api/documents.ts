@@ -4,7 +4,6 @@ import {
   ApiRequestError,
   getConfiguredBaseUrl,
   isRecord,
-  isTimestamp,
   malformedResponse,
   optionalString,
   pathSegment,
@@ -12,6 +11,7 @@ import {
   requireAccessToken,
   requiredNumber,
   requiredString,
+  requiredTimestamp,
   responseData,
 } from './client';
 
@@ -58,8 +58,7 @@ export function parseRemoteDocument(value: unknown): RemoteDocument {
   if (!DOCUMENT_ID.test(id)) throw malformedResponse();
   const status = value.status;
   if (typeof status !== 'string' || !STATUSES.includes(status)) throw malformedResponse();
-  const uploadedAt = requiredString(value, 'uploadedAt');
-  if (!isTimestamp(uploadedAt)) throw malformedResponse();
+  const uploadedAt = requiredTimestamp(value, 'uploadedAt');
   return {
     id,
     policyId: optionalString(value, 'policyId'),

@@ -1,14 +1,14 @@
 import {
   ApiRequestError,
-  isIsoDate,
   isPolicyType,
   isRecord,
-  isTimestamp,
   malformedResponse,
   optionalString,
   pathSegment,
   request,
+  requiredIsoDate,
   requiredString,
+  requiredTimestamp,
   responseData,
   singleData,
   type PolicyType,
@@ -77,18 +77,6 @@ export interface PermitFields {
 // ---------------------------------------------------------------------------------------------
 // Parsers: one bad field fails the whole reply
 
-function calendarDate(record: Record<string, unknown>, field: string): string {
-  const value = record[field];
-  if (!isIsoDate(value)) throw malformedResponse();
-  return value;
-}
-
-function timestamp(record: Record<string, unknown>, field: string): string {
-  const value = requiredString(record, field);
-  if (!isTimestamp(value)) throw malformedResponse();
-  return value;
-}
-
 const sourceOf = (record: Record<string, unknown>): RecordSource => (record.source === 'customer' ? 'customer' : 'agency');
 
 function asRecord(value: unknown): Record<string, unknown> {
@@ -102,8 +90,8 @@ export function parseRemoteVehicle(value: unknown): RemoteVehicle {
     id: requiredString(record, 'id'),
     plate: requiredString(record, 'plate'),
     makeModel: optionalString(record, 'makeModel'),
-    inspectionDueDate: calendarDate(record, 'inspectionDueDate'),
-    updatedAt: timestamp(record, 'updatedAt'),
+    inspectionDueDate: requiredIsoDate(record, 'inspectionDueDate'),
+    updatedAt: requiredTimestamp(record, 'updatedAt'),
     source: sourceOf(record),
   };
 }
@@ -118,8 +106,8 @@ export function parseRemotePolicy(value: unknown): RemotePolicy {
     policyNumberMasked: optionalString(record, 'policyNumberMasked'),
     vehicleId: optionalString(record, 'vehicleId'),
     startDate: optionalString(record, 'startDate'),
-    expiryDate: calendarDate(record, 'expiryDate'),
-    updatedAt: timestamp(record, 'updatedAt'),
+    expiryDate: requiredIsoDate(record, 'expiryDate'),
+    updatedAt: requiredTimestamp(record, 'updatedAt'),
     label: optionalString(record, 'label'),
     plate: optionalString(record, 'plate'),
     source: sourceOf(record),
@@ -135,7 +123,7 @@ export function parseRemotePermit(value: unknown): RemotePermit {
     number: optionalString(record, 'number'),
     plates: Array.isArray(record.plates) ? record.plates.filter((plate): plate is string => typeof plate === 'string') : [],
     issueDate: optionalString(record, 'issueDate'),
-    expiryDate: calendarDate(record, 'expiryDate'),
+    expiryDate: requiredIsoDate(record, 'expiryDate'),
     source: sourceOf(record),
   };
 }

@@ -11,7 +11,7 @@ import { AgencySelectScreen } from '../screens/AgencySelectScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { PolicyAddSheet } from '../screens/PolicyAddSheet';
-import { activeTabForScreen, BottomNav, BrandingContext, HeaderBackContext, SCREENS_WITH_HEADER_BACK } from '../ui';
+import { activeTabForScreen, BottomNav, BrandingContext, colors, HeaderBackContext, SCREENS_WITH_HEADER_BACK } from '../ui';
 import type {
   AgencyBranding,
   AgencySummary,
@@ -277,6 +277,6 @@ export function AppRoot({ environment }: AppRootProps) {
 
 const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  main: { flex: 1, backgroundColor: '#F4F6FA' },
+  main: { flex: 1, backgroundColor: colors.bluePale },
   screen: { flex: 1 },
 });

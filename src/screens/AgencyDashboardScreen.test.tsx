@@ -37,4 +37,13 @@ describe('AgencyDashboardScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Çıkış yap' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
   });
+
+  it('goes back to the sign-in when the staff token is refused', async () => {
+    const session = await staffSession();
+    await double.faults([{ path: '/v1/agency/dashboard', status: 401, code: 'AUTH_REQUIRED', times: 1 }]);
+    const onLogout = jest.fn();
+    await render(<AgencyDashboardScreen session={session} onLogout={onLogout} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getAgencyDashboard, type AgencyDashboard } from '../api/agencies';
@@ -7,7 +7,7 @@ import { policyTypeShortLabel, safeFormatDate } from '../app/labels';
 import type { AgencyAuthSession } from '../data/session';
 import { Button, Card, CardHeader, ListRow, SectionLabel } from '../ui/controls';
 import { colors, space, type } from '../ui/theme';
-import { errorMessage } from './login/errors';
+import { errorCode, errorMessage } from './login/errors';
 import { ErrorText } from './login/Field';
 
 export interface AgencyDashboardScreenProps {
@@ -36,13 +36,23 @@ export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScre
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
+  // The latest callback, without making the first load depend on the parent's renders.
+  const logout = useRef(onLogout);
+  useEffect(() => {
+    logout.current = onLogout;
+  }, [onLogout]);
+
   const apply = useCallback((outcome: Promise<AgencyDashboard>) => {
     return outcome.then(
       (next) => {
         setDashboard(next);
         setError(null);
       },
-      (failure) => setError(errorMessage(failure)),
+      (failure) => {
+        // A rejected staff token is already forgotten by the client; go back to the sign-in.
+        if (errorCode(failure) === 'AUTH_REQUIRED') logout.current();
+        else setError(errorMessage(failure));
+      },
     );
   }, []);
 

@@ -58,7 +58,7 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
     case 'register':
       body = (
         <>
-          <View style={styles.tabs} accessibilityRole="tablist">
+          <View style={styles.tabs}>
             <Chip label="Giriş yap" selected={step.name === 'signIn'} onPress={() => setStep({ name: 'signIn' })} />
             <Chip label="Kayıt ol" selected={step.name === 'register'} onPress={() => setStep({ name: 'register' })} />
           </View>

@@ -9,6 +9,9 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
 }
 
+// Lighter than secondary text, so an example is not read as something already typed.
+const PLACEHOLDER = '#9AA9B8';
+
 /** A labelled text input; the label is also its accessibility label. */
 export function Field({ label, ...input }: FieldProps) {
   return (
@@ -16,7 +19,7 @@ export function Field({ label, ...input }: FieldProps) {
       <Text style={styles.fieldLabel}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={PLACEHOLDER}
         autoCorrect={false}
         style={styles.input}
         {...input}

@@ -145,3 +145,33 @@ describe('LoginScreen password reset', () => {
     await expect(loginCustomer(DEMO_CUSTOMER.email, 'SmsIleYeni9')).resolves.toMatchObject({ subject: { id: DEMO_CUSTOMER.id } });
   });
 });
+
+describe('LoginScreen registration', () => {
+  it('asks for a new e-mail code by registering again, and that code verifies', async () => {
+    const props = await renderLogin();
+    await fireEvent.press(screen.getByRole('button', { name: 'Kayıt ol' }));
+    await fireEvent.changeText(screen.getByLabelText('Ad soyad'), 'Deniz Arslan');
+    await fireEvent.changeText(screen.getByLabelText('T.C. kimlik no veya vergi no'), '10000000146');
+    await fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '0544 321 00 11');
+    await fireEvent.changeText(screen.getByLabelText('E-posta'), 'deniz.arslan@example.com');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Aydınlatma metnini okudum ve onaylıyorum' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+    await waitFor(() => expect(screen.getByLabelText('Doğrulama kodu').props.value).toMatch(/^\d{6}$/));
+
+    // Past the resend wait: the countdown reads the clock once a second.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now + 61_000);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Yeni kod gönder' })).toBeEnabled(), { timeout: 2500 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Yeni kod gönder' }));
+    await waitFor(() => expect(screen.getByText('Yeni kod gönderildi.')).toBeOnTheScreen());
+    expect(callsTo(fetchSpy, '/v1/auth/register')).toBe(1);
+    expect(callsTo(fetchSpy, '/v1/auth/otp/request')).toBe(0);
+    clock.mockRestore();
+
+    expect(screen.getByLabelText('Doğrulama kodu').props.value).toMatch(/^\d{6}$/);
+    await fireEvent.press(screen.getByRole('button', { name: 'Doğrula' }));
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Parola belirleyin' })).toBeOnTheScreen());
+    expect(props.onCustomerSignedIn).not.toHaveBeenCalled();
+  });
+});

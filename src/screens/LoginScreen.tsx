@@ -2,7 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { requestOtp, requestPasswordReset, type AgencyAuthSession, type CustomerAuthSession, type OtpChallenge } from '../api/auth';
+import {
+  registerCustomer,
+  requestOtp,
+  requestPasswordReset,
+  type AgencyAuthSession,
+  type CustomerAuthSession,
+  type OtpChallenge,
+  type RegisterCustomerFields,
+} from '../api/auth';
 import { API_CONFIGURATION_MESSAGE, isApiConfigured } from '../api/client';
 import { saveAuthSession } from '../data/session';
 import { Chip } from '../ui/controls';
@@ -28,7 +36,7 @@ type Step =
   | { name: 'register' }
   | { name: 'reset' }
   | { name: 'agency' }
-  | { name: 'registerCode'; challenge: OtpChallenge; email: string; phoneE164: string }
+  | { name: 'registerCode'; challenge: OtpChallenge; email: string; phoneE164: string; fields: RegisterCustomerFields }
   | { name: 'resetCode'; challenge: OtpChallenge; identifier: string }
   | { name: 'password'; session: CustomerAuthSession; reset: boolean };
 
@@ -69,7 +77,7 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
               disabled={!configured}
               appVersion={appVersion}
               onOpenPrivacy={onOpenPrivacy}
-              onRegistered={({ challenge, email, phoneE164 }) => setStep({ name: 'registerCode', challenge, email, phoneE164 })}
+              onRegistered={(registration) => setStep({ name: 'registerCode', ...registration })}
             />
           )}
           <Pressable accessibilityRole="button" onPress={() => setStep({ name: 'agency' })}>
@@ -98,7 +106,11 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
           email={step.email}
           phone={step.phoneE164}
           onVerified={finish}
-          onResend={(channel) => requestOtp(channel === 'sms' ? step.phoneE164 : step.email, channel)}
+          // The account does not exist before the code is confirmed: a new e-mail code means
+          // registering again; an SMS code goes to the waiting registration's phone.
+          onResend={(channel) =>
+            channel === 'sms' ? requestOtp(step.phoneE164, 'sms') : registerCustomer(step.fields)
+          }
           onSmsFallback={() => requestOtp(step.phoneE164, 'sms')}
           onBack={() => setStep({ name: 'register' })}
         />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { isEmail, registerCustomer, type OtpChallenge } from '../../api/auth';
+import { isEmail, registerCustomer, type OtpChallenge, type RegisterCustomerFields } from '../../api/auth';
 import { PRIVACY_NOTICE_VERSION } from '../../api/client';
 import { normaliseCustomerPhone } from '../../data/phone';
 import { Button } from '../../ui/controls';
@@ -15,6 +15,8 @@ export interface Registration {
   challenge: OtpChallenge;
   email: string;
   phoneE164: string;
+  /** What was sent, so a new e-mail code is asked for by registering again. */
+  fields: RegisterCustomerFields;
 }
 
 export interface RegisterFormProps {
@@ -58,7 +60,7 @@ export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy
     }
     const phoneE164 = normaliseCustomerPhone(phone);
     await run(async () => {
-      const challenge = await registerCustomer({
+      const fields: RegisterCustomerFields = {
         fullName,
         phoneE164,
         ...identityFields(identity),
@@ -67,8 +69,9 @@ export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy
         email,
         privacyNoticeVersion: PRIVACY_NOTICE_VERSION,
         appVersion,
-      });
-      onRegistered({ challenge, email: email.trim(), phoneE164 });
+      };
+      const challenge = await registerCustomer(fields);
+      onRegistered({ challenge, email: email.trim(), phoneE164, fields });
     });
   };
 

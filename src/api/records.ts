@@ -14,7 +14,9 @@ import {
   type PolicyType,
 } from './client';
 
-export type RecordSource = 'customer' | 'agency';
+import type { RecordSource } from '../data/appData';
+
+export type { RecordSource };
 
 export interface RemoteVehicle {
   id: string;

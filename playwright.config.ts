@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_LAUNCH } from './e2e/browser';
 import { E2E_PORT } from './e2e/ports';
-
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // One double for the whole run: tests reset its state, so they run one at a time.
 export default defineConfig({
@@ -21,17 +20,7 @@ export default defineConfig({
     timezoneId: 'Europe/Istanbul',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: CHROMIUM_LAUNCH,
   },
   webServer: {
     command: './node_modules/.bin/tsx devserver/main.ts',

@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { CHROMIUM_LAUNCH } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/ports';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const root = path.join(__dirname, '..');
 
 // `npm run bench`: one spec file per benchmark, run one at a time so timings do not compete.
@@ -21,17 +21,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: CHROMIUM_LAUNCH,
   },
   webServer: {
     command: './node_modules/.bin/tsx devserver/main.ts',

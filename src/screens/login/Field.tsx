@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { screenStyles } from '../../ui/screenStyles';
 import { colors } from '../../ui/theme';
 import { loginStyles as styles } from './loginStyles';
 
@@ -34,21 +35,21 @@ export function PasswordField({ label, ...input }: FieldProps) {
   return (
     <View>
       <Text style={styles.fieldLabel}>{label}</Text>
-      <View>
+      <View style={screenStyles.passwordField}>
         <TextInput
           accessibilityLabel={label}
           secureTextEntry={!visible}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="password"
-          style={[styles.input, styles.passwordInput]}
+          style={screenStyles.passwordInput}
           {...input}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Parolayı gizle' : 'Parolayı göster'}
           onPress={() => setVisible((shown) => !shown)}
-          style={styles.passwordToggle}
+          style={screenStyles.passwordToggle}
         >
           <Icon name={visible ? 'hide' : 'show'} color={colors.muted} />
         </Pressable>

@@ -30,16 +30,6 @@ export const loginStyles = StyleSheet.create({
     color: colors.ink,
     backgroundColor: colors.white,
   },
-  passwordInput: { paddingRight: 50 },
-  passwordToggle: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   error: {
     ...type.body,
     color: colors.red,

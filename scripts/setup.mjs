@@ -64,6 +64,14 @@ export function ensureChromium() {
 
 /** Builds the web target into outDir with the service origin baked in. */
 export function buildWeb({ outDir, origin, testEntries = false }) {
+  exportBundle({ platform: 'web', outDir, origin, testEntries });
+}
+
+/**
+ * Bundles the app for a platform with the service origin baked in. The Android bundle is the
+ * one built here to prove the native adapters resolve; the APK itself is built elsewhere.
+ */
+export function exportBundle({ platform, outDir, origin, testEntries = false }) {
   const env = {
     ...process.env,
     CI: '1',
@@ -78,12 +86,12 @@ export function buildWeb({ outDir, origin, testEntries = false }) {
   mkdirSync(env.TMPDIR, { recursive: true });
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
     { cwd: ROOT, env, encoding: 'utf8' },
   );
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
-    throw new Error('The web build failed.');
+    throw new Error(`The ${platform} build failed.`);
   }
 }

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ensureChromium, ensureDependencies, ROOT } from './setup.mjs';
+import { buildWeb, ensureChromium, ensureDependencies, exportBundle, ROOT } from './setup.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -30,6 +30,14 @@ step('jest', bin('jest'), ['--json', `--outputFile=${path.join(results, 'jest.js
 step('jest (dates in a daylight-saving zone)', bin('jest'), ['--json', `--outputFile=${path.join(results, 'jest-dst.json')}`, '--silent', '--passWithNoTests', 'src/data/(dates|inspection|reminders)'], {
   TZ: 'America/New_York',
 });
+
+console.log('\n== Android bundle');
+try {
+  exportBundle({ platform: 'android', outDir: 'dist-android', origin: 'https://api.varelto.com.tr' });
+} catch (error) {
+  console.error(String(error));
+  failures.push('Android bundle');
+}
 
 console.log('\n== web build (test entries on)');
 let built = true;

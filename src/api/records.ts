@@ -14,7 +14,7 @@ import {
   type PolicyType,
 } from './client';
 
-import type { RecordSource } from '../data/appData';
+import type { PermitRecord, RecordSource } from '../data/appData';
 
 export type { RecordSource };
 
@@ -42,15 +42,8 @@ export interface RemotePolicy {
   sharedWithAgency: boolean;
 }
 
-export interface RemotePermit {
-  id: string;
-  type: string;
-  number?: string;
-  plates: string[];
-  issueDate?: string;
-  expiryDate: string;
-  source: RecordSource;
-}
+/** A permit as the server sends it: the phone's record without its reminders. */
+export type RemotePermit = Omit<PermitRecord, 'notificationIds'>;
 
 export interface VehicleFields {
   plate?: string;

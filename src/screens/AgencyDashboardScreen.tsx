@@ -6,7 +6,8 @@ import { getAgencyDashboard, type AgencyDashboard } from '../api/agencies';
 import { policyTypeShortLabel, safeFormatDate } from '../app/labels';
 import type { AgencyAuthSession } from '../data/session';
 import { Button, Card, CardHeader, ListRow, SectionLabel } from '../ui/controls';
-import { colors, space, type } from '../ui/theme';
+import { colors, type } from '../ui/theme';
+import { bandStyles } from './bandStyles';
 import { errorCode, errorMessage } from './login/errors';
 import { ErrorText } from './login/Field';
 
@@ -67,18 +68,18 @@ export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScre
   };
 
   return (
-    <View style={styles.page}>
+    <View style={bandStyles.page}>
       <StatusBar style="light" />
-      <View style={styles.band}>
+      <View style={bandStyles.band}>
         <Text style={styles.caption}>Acente paneli</Text>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={bandStyles.title} accessibilityRole="header">
           {session.agency.name}
         </Text>
         {session.subject.displayName ? <Text style={styles.caption}>{session.subject.displayName}</Text> : null}
       </View>
       <ScrollView
         testID="agency-dashboard"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[bandStyles.content, styles.content]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {loading ? <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Yükleniyor" /> : null}
@@ -131,10 +132,7 @@ export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bluePale },
-  band: { backgroundColor: colors.blue, paddingTop: 52, paddingBottom: space.xl, paddingHorizontal: space.lg, gap: space.xs },
-  title: { ...type.title, color: colors.white },
   caption: { ...type.caption, color: colors.navyText },
-  content: { padding: space.lg, gap: space.md, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
   empty: { ...type.body, color: colors.muted },
 });

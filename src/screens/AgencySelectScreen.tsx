@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AgencySummary } from '../api/agencies';
 import { Button, Card, ListRow } from '../ui/controls';
 import { Icon } from '../ui/Icon';
-import { colors, space, type } from '../ui/theme';
+import { colors, type } from '../ui/theme';
+import { bandStyles } from './bandStyles';
 import { errorMessage } from './login/errors';
 import { ErrorText } from './login/Field';
 
@@ -39,15 +40,15 @@ export function AgencySelectScreen({ agencies, selectedAgencyId, onChoose, onCan
   };
 
   return (
-    <View style={styles.page}>
+    <View style={bandStyles.page}>
       <StatusBar style="light" />
-      <View style={styles.band}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={bandStyles.band}>
+        <Text style={bandStyles.title} accessibilityRole="header">
           Acentenizi seçin
         </Text>
         <Text style={styles.subtitle}>Şu anki acente: {selected ? selected.name : AGENCY_NOT_SELECTED_TEXT}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={bandStyles.content}>
         <Card>
           {agencies.length === 0 ? (
             <Text style={styles.empty}>Hesabınıza bağlı bir acente bulunamadı. Acentenizden aldığınız kodla kayıt olabilirsiniz.</Text>
@@ -79,11 +80,7 @@ export function AgencySelectScreen({ agencies, selectedAgencyId, onChoose, onCan
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bluePale },
-  band: { backgroundColor: colors.blue, paddingTop: 52, paddingBottom: space.xl, paddingHorizontal: space.lg, gap: space.xs },
-  title: { ...type.title, color: colors.white },
   subtitle: { ...type.body, color: colors.navyText },
-  content: { padding: space.lg, gap: space.md },
   empty: { ...type.body, color: colors.muted, lineHeight: 20 },
   busy: { ...type.caption, color: colors.muted },
 });

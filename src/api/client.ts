@@ -44,35 +44,12 @@ export const API_ERROR_CODES = [
 
 export type ApiErrorCode = (typeof API_ERROR_CODES)[number];
 
-export const POLICY_TYPES = [
-  'traffic',
-  'casco',
-  'imm',
-  'dask',
-  'health',
-  'tss',
-  'home',
-  'workplace',
-  'accident',
-  'seat',
-  'travel',
-  'greencard',
-  'life',
-  'other',
-] as const;
-
-export type PolicyType = (typeof POLICY_TYPES)[number];
-
 export const GAME_THEMES = ['city', 'rain', 'night', 'junction', 'winter', 'highway'] as const;
 
 export type GameTheme = (typeof GAME_THEMES)[number];
 
 export function isApiErrorCode(value: unknown): value is ApiErrorCode {
   return typeof value === 'string' && (API_ERROR_CODES as readonly string[]).includes(value);
-}
-
-export function isPolicyType(value: unknown): value is PolicyType {
-  return typeof value === 'string' && (POLICY_TYPES as readonly string[]).includes(value);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -147,6 +124,16 @@ export class ApiRequestError extends Error {
 }
 
 /** An error with a code, carrying that code's message. */
+/** The Turkish text to show for a failed call: the client's own message, never a raw error. */
+export function errorMessage(error: unknown): string {
+  if (error instanceof ApiRequestError || error instanceof ApiConfigurationError) return error.message;
+  return GENERAL_ERROR_MESSAGE;
+}
+
+export function errorCode(error: unknown): string | undefined {
+  return error instanceof ApiRequestError ? error.code : undefined;
+}
+
 export function codedError(code: ApiErrorCode, status: number, retryAfterSeconds?: number): ApiRequestError {
   return new ApiRequestError(messageForErrorCode(code), status, code, retryAfterSeconds);
 }

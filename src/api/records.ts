@@ -1,6 +1,5 @@
 import {
   ApiRequestError,
-  isPolicyType,
   isRecord,
   malformedResponse,
   optionalString,
@@ -11,10 +10,9 @@ import {
   requiredTimestamp,
   responseData,
   singleData,
-  type PolicyType,
 } from './client';
 
-import type { PermitRecord, RecordSource } from '../data/appData';
+import { isPolicyType, type PermitRecord, type PolicyType, type RecordSource } from '../data/appData';
 
 export type { RecordSource };
 

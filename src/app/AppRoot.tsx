@@ -2,15 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { getConfiguredBaseUrl } from '../api/client';
 import type { AppData } from '../data/appData';
 import { isAgencySession, type AuthSession } from '../data/session';
 import type { CustomerMessage } from '../api/messages';
 import { IntroScreens } from '../features/intro/IntroScreens';
-import { AgencyDashboardScreen } from '../screens/AgencyDashboardScreen';
-import { AgencySelectScreen } from '../screens/AgencySelectScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { PolicyAddSheet } from '../screens/PolicyAddSheet';
+import { AgencyDashboardScreen } from '../features/agency/AgencyDashboardScreen';
+import { AgencySelectScreen } from '../features/agency/AgencySelectScreen';
+import { HomeScreen } from '../features/home/HomeScreen';
+import { LoginScreen } from '../features/login/LoginScreen';
+import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { activeTabForScreen, BottomNav, BrandingContext, colors, HeaderBackContext, SCREENS_WITH_HEADER_BACK } from '../ui';
 import type {
   AgencyBranding,
@@ -21,10 +22,10 @@ import type {
   GameState,
   RemoteDocument,
 } from './environment';
-import { handledMissingRequest, quoteRequestedIds, remindersOff, vehiclePlates } from './homeInputs';
+import { handledMissingRequest, quoteRequestedIds, remindersOff, vehiclePlates } from '../features/home/homeInputs';
 import { createRootActions, type RootState } from './rootActions';
 import { createScreenHistory, noteScreenChange, resolveBack, type ScreenHistory, type ScreenName } from './screens';
-import { buildUpcomingItems } from './upcoming';
+import { buildUpcomingItems } from '../data/upcoming';
 
 interface Live {
   session: AuthSession | null;
@@ -256,7 +257,7 @@ export function AppRoot({ environment }: AppRootProps) {
 
   const headerBackAction = (SCREENS_WITH_HEADER_BACK as readonly string[]).includes(screen) ? root.headerBack : null;
   return (
-    <BrandingContext.Provider value={{ title: branding?.title, logoUrl: branding?.logoUrl }}>
+    <BrandingContext.Provider value={{ title: branding?.title, logoUrl: branding?.logoUrl, serviceBaseUrl: getConfiguredBaseUrl() }}>
       <StatusBar style="light" />
       <View style={styles.main}>
         <HeaderBackContext.Provider value={headerBackAction}>

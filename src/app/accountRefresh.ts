@@ -10,7 +10,7 @@ import { ApiRequestError } from '../api/client';
 import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import type { AppData, AppDataReadResult, AppPreferences, PolicyRecord, PolicyType, VehicleRecord } from '../data/appData';
 import { isAgencySession, type AuthSession } from '../data/session';
-import { isLocalOnlyId } from './localRecords';
+import { isLocalOnlyId } from '../data/localIds';
 
 // ---------------------------------------------------------------------------------------------
 // What the refresh needs from the server and the device

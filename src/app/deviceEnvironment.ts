@@ -27,9 +27,8 @@ import { alerts } from '../platform/alerts';
 import { appConstants } from '../platform/appConstants';
 import { backButton } from '../platform/backButton';
 import { links } from '../platform/links';
-import { plainStore } from '../platform/plainStore';
 import type { AppDevice, AppEnvironment, AppServices } from './environment';
-import { INTRO_SEEN_KEY } from './labels';
+import { readIntroSeen, writeIntroSeen } from '../data/introSeen';
 
 const services: AppServices = {
   getRemoteVehicles,
@@ -65,8 +64,8 @@ const device: AppDevice = {
   getReminderPermission,
   getFcmDeviceToken,
   appVersion: () => appConstants.appVersion || null,
-  readIntroSeen: () => plainStore.getItem(INTRO_SEEN_KEY),
-  writeIntroSeen: () => plainStore.setItem(INTRO_SEEN_KEY, '1'),
+  readIntroSeen,
+  writeIntroSeen,
   alert: (title, message) => alerts.alert(title, message),
   confirm: (title, message, buttons) =>
     new Promise<boolean>((resolve) => {

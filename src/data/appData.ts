@@ -2,11 +2,31 @@
  * The customer's whole record set, kept on the phone as one JSON document in secure storage,
  * split into chunks under a manifest so no single value passes the store's size limit.
  */
-import type { PolicyType } from '../api/client';
 import { plainStore } from '../platform/plainStore';
 import { secureStore } from '../platform/secureStore';
 
-export type { PolicyType };
+export const POLICY_TYPES = [
+  'traffic',
+  'casco',
+  'imm',
+  'dask',
+  'health',
+  'tss',
+  'home',
+  'workplace',
+  'accident',
+  'seat',
+  'travel',
+  'greencard',
+  'life',
+  'other',
+] as const;
+
+export type PolicyType = (typeof POLICY_TYPES)[number];
+
+export function isPolicyType(value: unknown): value is PolicyType {
+  return typeof value === 'string' && (POLICY_TYPES as readonly string[]).includes(value);
+}
 
 export type RecordSource = 'customer' | 'agency';
 

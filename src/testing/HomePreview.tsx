@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { buildUpcomingItems } from '../app/upcoming';
+import { buildUpcomingItems } from '../data/upcoming';
 import { createEmptyAppData, type AppData } from '../data/appData';
 import { addDays, toIsoDate } from '../data/dates';
-import { HomeScreen } from '../screens/HomeScreen';
-import { PolicyAddSheet } from '../screens/PolicyAddSheet';
+import { HomeScreen } from '../features/home/HomeScreen';
+import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 
 function inDays(days: number): string {
   return toIsoDate(addDays(new Date(), days));

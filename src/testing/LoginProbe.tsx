@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { IntroScreens } from '../features/intro/IntroScreens';
-import { AgencyDashboardScreen } from '../screens/AgencyDashboardScreen';
-import { LoginScreen } from '../screens/LoginScreen';
+import { AgencyDashboardScreen } from '../features/agency/AgencyDashboardScreen';
+import { LoginScreen } from '../features/login/LoginScreen';
 import type { AgencyAuthSession } from '../data/session';
 
 /** The sign-in screen alone, reporting who signed in; staff land on their dashboard. */

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setServiceOriginForTesting } from '../api/client';
 import { BottomNav, activeTabForScreen } from './BottomNav';
 import { BrandHeader } from './BrandHeader';
 import { BrandingContext, brandInitials, HeaderBackContext, type CustomerBranding } from './branding';
 import { HeaderButton } from './HeaderButton';
-
-afterEach(() => setServiceOriginForTesting(undefined));
 
 function renderHeader(branding: CustomerBranding, props: Parameters<typeof BrandHeader>[0] = {}, back?: () => void) {
   return render(
@@ -106,8 +103,7 @@ describe('BrandHeader', () => {
     ['a file path', 'file:///sdcard/logo.png', false],
     ['no address at all', 'logo.png', false],
   ])('loads the logo from %s: %s', async (_name, logoUrl, loaded) => {
-    setServiceOriginForTesting('http://localhost:8787');
-    await renderHeader({ title: 'Deniz Sigorta', logoUrl });
+    await renderHeader({ title: 'Deniz Sigorta', logoUrl, serviceBaseUrl: 'http://localhost:8787' });
     if (loaded) {
       expect(screen.getByRole('img', { name: 'Deniz Sigorta logosu' })).toBeOnTheScreen();
       expect(screen.queryByText('DS', { includeHiddenElements: true })).toBeNull();

@@ -40,10 +40,10 @@ export function BrandHeader({ title, subtitle, onMenu, onSettings, action, child
 }
 
 function Brand() {
-  const { title, logoUrl } = useContext(BrandingContext);
+  const { title, logoUrl, serviceBaseUrl } = useContext(BrandingContext);
   const agency = title?.trim() ?? '';
   const name = agency || PRODUCT_NAME;
-  const logo = usableLogoUrl(logoUrl);
+  const logo = usableLogoUrl(logoUrl, serviceBaseUrl);
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
   let mark: ReactNode;
   if (logo && failedLogo !== logo) {

@@ -1,11 +1,14 @@
 import { createContext, useContext } from 'react';
 
-import type { AgencyBranding } from '../api/agencies';
-import { getConfiguredBaseUrl } from '../api/client';
 import { upperTr } from './text';
 
 /** What the header shows of the agency: its app settings' title and logo. */
-export type CustomerBranding = Pick<AgencyBranding, 'title' | 'logoUrl'>;
+export interface CustomerBranding {
+  title?: string;
+  logoUrl?: string;
+  /** The service's own address: a logo there may be loaded over plain HTTP (a local double). */
+  serviceBaseUrl?: string | null;
+}
 
 export const PRODUCT_NAME = 'Varelto';
 
@@ -49,13 +52,12 @@ function originOf(url: string): string | null {
  * origin (a plain-HTTP double in development). Anything else comes from outside and is not
  * fetched.
  */
-export function usableLogoUrl(logoUrl: string | undefined): string | null {
+export function usableLogoUrl(logoUrl: string | undefined, serviceBaseUrl?: string | null): string | null {
   if (!logoUrl) return null;
   const url = logoUrl.trim();
   if (/[\s\u0000-\u001f]/.test(url)) return null;
   const origin = originOf(url);
   if (!origin) return null;
   if (origin.startsWith('https://')) return url;
-  const base = getConfiguredBaseUrl();
-  return base && originOf(base) === origin ? url : null;
+  return serviceBaseUrl && originOf(serviceBaseUrl) === origin ? url : null;
 }

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { isEmail, registerCustomer, type OtpChallenge, type RegisterCustomerFields } from '../../api/auth';
+import { PRIVACY_NOTICE_VERSION } from '../../api/client';
+import { normaliseCustomerPhone } from '../../data/phone';
+import { Button } from '../../ui/controls';
+import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
+import { ErrorText, Field } from '../../ui/Field';
+import { loginStyles as styles } from './loginStyles';
+import { useSubmit } from './useSubmit';
+
+export interface Registration {
+  challenge: OtpChallenge;
+  email: string;
+  phoneE164: string;
+  /** What was sent, so a new e-mail code is asked for by registering again. */
+  fields: RegisterCustomerFields;
+}
+
+export interface RegisterFormProps {
+  disabled: boolean;
+  appVersion?: string;
+  onRegistered(registration: Registration): void;
+  onOpenPrivacy(): void;
+}
+
+/** The identity field takes an 11-digit T.C. kimlik no or a 10-digit tax number. */
+export function identityFields(text: string): { identityNumber?: string; taxNumber?: string } | null {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length === 11) return { identityNumber: digits };
+  if (digits.length === 10) return { taxNumber: digits };
+  return null;
+}
+
+export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy }: RegisterFormProps) {
+  const [fullName, setFullName] = useState('');
+  const [identity, setIdentity] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [agencySlug, setAgencySlug] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const { busy, error, setError, run } = useSubmit();
+
+  const check = (): string | null => {
+    if (!fullName.trim()) return 'Adınızı ve soyadınızı girin.';
+    if (!identityFields(identity)) return 'T.C. kimlik numaranızı (11 hane) veya vergi numaranızı (10 hane) girin.';
+    if (phone.replace(/\D/g, '').length < 10) return 'Cep telefonu numaranızı girin.';
+    if (!isEmail(email.trim())) return 'Geçerli bir e-posta adresi girin.';
+    if (!accepted) return 'Devam etmek için aydınlatma metnini onaylayın.';
+    return null;
+  };
+
+  const submit = async () => {
+    const problem = check();
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    const phoneE164 = normaliseCustomerPhone(phone);
+    await run(async () => {
+      const fields: RegisterCustomerFields = {
+        fullName,
+        phoneE164,
+        ...identityFields(identity),
+        agencySlug,
+        channel: 'email',
+        email,
+        privacyNoticeVersion: PRIVACY_NOTICE_VERSION,
+        appVersion,
+      };
+      const challenge = await registerCustomer(fields);
+      onRegistered({ challenge, email: email.trim(), phoneE164, fields });
+    });
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        Hesap oluştur
+      </Text>
+      <Field label="Ad soyad" value={fullName} onChangeText={setFullName} autoComplete="name" autoCapitalize="words" />
+      <Field
+        label="T.C. kimlik no veya vergi no"
+        value={identity}
+        onChangeText={(text) => setIdentity(text.replace(/\D/g, '').slice(0, 11))}
+        inputMode="numeric"
+        maxLength={11}
+      />
+      <Field
+        label="Cep telefonu"
+        value={phone}
+        onChangeText={setPhone}
+        inputMode="tel"
+        autoComplete="tel"
+        placeholder="0532 123 45 67"
+      />
+      <Field
+        label="E-posta"
+        value={email}
+        onChangeText={setEmail}
+        inputMode="email"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <Field
+        label="Acente kodu (isteğe bağlı)"
+        value={agencySlug}
+        onChangeText={setAgencySlug}
+        autoCapitalize="none"
+        placeholder="Acentenizden öğrenebilirsiniz"
+      />
+      <View style={styles.checkRow}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Aydınlatma metnini okudum ve onaylıyorum"
+          accessibilityState={{ checked: accepted }}
+          onPress={() => setAccepted((value) => !value)}
+          hitSlop={8}
+        >
+          <Icon name={accepted ? 'checkboxChecked' : 'checkbox'} size={24} color={colors.blue} />
+        </Pressable>
+        <Text style={styles.checkText}>
+          <Text style={styles.inlineLink} accessibilityRole="link" onPress={onOpenPrivacy}>
+            KVKK aydınlatma metnini
+          </Text>{' '}
+          okudum ve onaylıyorum.
+        </Text>
+      </View>
+      <ErrorText message={error} />
+      <Button label="Kod gönder" variant="primary" onPress={submit} busy={busy} disabled={disabled} />
+    </View>
+  );
+}

@@ -37,3 +37,4 @@ export { upperTr } from './text';
 export { colors, radius, space, toneColors, type, type ToneColors } from './theme';
 export { TopCard, type TopCardProps } from './TopCard';
 export { uiStyles } from './uiStyles';
+export { useShowing } from './useShowing';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { networkFailure, setServiceOriginForTesting } from '../api/client';
+import { networkFailure } from '../api/client';
 import type { RemoteDocument } from '../api/documents';
 import type { CustomerProfile } from '../api/profile';
 import type { CustomerRequest } from '../api/requests';
 import { createEmptyAppData, saveAppData, type AppData } from '../data/appData';
 import { saveAuthSession, type CustomerAuthSession } from '../data/session';
-import { installMemoryPlatform, uninstallMemoryPlatform, type MemoryPlatform } from '../platform/testing';
+import type { MemoryPlatform } from '../platform/testing';
 import { REFRESH_FAILED_TITLE, REMINDER_QUESTION_TITLE } from './accountRefresh';
 import { AppRoot } from './AppRoot';
 import { createHandlers } from './handlers';
 import { START_PARAMS } from './screens';
 import { createAppStore } from './store';
-import { createFakeEnvironment } from './fakeEnvironment';
+import { setUpFakeRoot, tearDownFakeRoot, type createFakeEnvironment } from './fakeEnvironment';
 
 const CUSTOMER: CustomerAuthSession = {
   accessToken: 'customer-token',
@@ -34,18 +34,10 @@ let fake: ReturnType<typeof createFakeEnvironment>;
 let platform: MemoryPlatform;
 
 beforeEach(async () => {
-  platform = installMemoryPlatform();
-  fake = createFakeEnvironment();
-  setServiceOriginForTesting('http://localhost:8787');
-  // The one-time reminder question was answered on this phone before.
-  const empty = createEmptyAppData();
-  await saveAppData({ ...empty, preferences: { ...empty.preferences, notificationsPrompted: true } });
+  ({ platform, fake } = await setUpFakeRoot());
 });
 
-afterEach(() => {
-  uninstallMemoryPlatform();
-  setServiceOriginForTesting(undefined);
-});
+afterEach(tearDownFakeRoot);
 
 async function signedInApp() {
   await saveAuthSession(CUSTOMER);

@@ -4,12 +4,14 @@
  * switches for failures. Calls it does not fake are the real ones.
  */
 import type { AgencyBranding, AgencySummary, CustomerAgencies } from '../api/agencies';
-import { networkFailure } from '../api/client';
+import { networkFailure, setServiceOriginForTesting } from '../api/client';
 import type { RemoteDocument } from '../api/documents';
 import type { GameState } from '../api/game';
 import type { CustomerProfile } from '../api/profile';
 import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import type { CustomerRequest } from '../api/requests';
+import { createEmptyAppData, saveAppData } from '../data/appData';
+import { installMemoryPlatform, uninstallMemoryPlatform } from '../platform/testing';
 import { deviceModules } from './deviceModules';
 import type { AppEnvironment, AppServices } from './environment';
 import { serviceModules } from './serviceModules';
@@ -103,6 +105,24 @@ export class FakeServer {
       },
     };
   }
+}
+
+/**
+ * Before each root test: the memory platform, a fake server, the service origin, and a phone
+ * whose one-time reminder question was answered before. Pair with `tearDownFakeRoot`.
+ */
+export async function setUpFakeRoot() {
+  const platform = installMemoryPlatform();
+  const fake = createFakeEnvironment();
+  setServiceOriginForTesting('http://localhost:8787');
+  const empty = createEmptyAppData();
+  await saveAppData({ ...empty, preferences: { ...empty.preferences, notificationsPrompted: true } });
+  return { platform, fake };
+}
+
+export function tearDownFakeRoot(): void {
+  uninstallMemoryPlatform();
+  setServiceOriginForTesting(undefined);
 }
 
 /** A root environment over the memory platform (installed by the test) and a fake server. */

@@ -1,9 +1,9 @@
-import { authRequiredError, networkFailure, setServiceOriginForTesting } from '../../api/client';
+import { authRequiredError, networkFailure } from '../../api/client';
 import { createEmptyAppData, loadAppData, readAppData, saveAppData, type AppData } from '../../data/appData';
 import { getAuthSession, saveAuthSession, type AgencyAuthSession, type CustomerAuthSession } from '../../data/session';
-import { installMemoryPlatform, uninstallMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
+import type { MemoryPlatform } from '../../platform/testing';
 import { REFRESH_FAILED_TITLE } from '../accountRefresh';
-import { createFakeEnvironment, FAKE_AGENCIES } from '../fakeEnvironment';
+import { FAKE_AGENCIES, setUpFakeRoot, tearDownFakeRoot, type createFakeEnvironment } from '../fakeEnvironment';
 import { createAppStore, type AppStore } from '../store';
 import { createHandlers } from '.';
 import {
@@ -56,19 +56,11 @@ function phoneSet(): AppData {
 }
 
 beforeEach(async () => {
-  platform = installMemoryPlatform();
-  fake = createFakeEnvironment();
+  ({ platform, fake } = await setUpFakeRoot());
   store = createAppStore();
-  setServiceOriginForTesting('http://localhost:8787');
-  // The one-time reminder question was answered on this phone before.
-  const empty = createEmptyAppData();
-  await saveAppData({ ...empty, preferences: { ...empty.preferences, notificationsPrompted: true } });
 });
 
-afterEach(() => {
-  uninstallMemoryPlatform();
-  setServiceOriginForTesting(undefined);
-});
+afterEach(tearDownFakeRoot);
 
 describe('start-up', () => {
   it('without a session shows the introduction until it was seen, with the phone set loaded', async () => {

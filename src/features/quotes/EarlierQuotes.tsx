@@ -20,10 +20,12 @@ export function EarlierQuotes({ quotes, onOpen }: EarlierQuotesProps) {
         <Card style={styles.list}>
           {quotes.map((quote, index) => {
             const day = quoteDay(quote.createdAt);
+            const line = earlierQuoteLine(quote);
             return (
               <Pressable
                 key={quote.id}
                 role="button"
+                aria-label={[quote.plate, day, line].filter(Boolean).join(', ')}
                 onPress={() => onOpen(quote)}
                 style={({ pressed }) => [styles.row, index < quotes.length - 1 && styles.divider, pressed && uiStyles.pressed]}
               >
@@ -32,7 +34,7 @@ export function EarlierQuotes({ quotes, onOpen }: EarlierQuotesProps) {
                     <Text style={styles.plate}>{quote.plate}</Text>
                     {day ? <Text style={styles.day}>{day}</Text> : null}
                   </View>
-                  <Text style={styles.line}>{earlierQuoteLine(quote)}</Text>
+                  <Text style={styles.line}>{line}</Text>
                 </View>
                 <Icon name="forward" size={18} color={colors.muted} />
               </Pressable>

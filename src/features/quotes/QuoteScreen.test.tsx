@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { QUOTE_FAILED_PLATE } from '../../../devserver/quotes';
 import { NETWORK_FAILURE_MESSAGE } from '../../api/client';
@@ -389,8 +389,7 @@ describe('QuoteScreen layout', () => {
     expect(screen.getByText('Aldığınız trafik fiyatları 30 gün burada görünür.')).toBeOnTheScreen();
     expect(screen.getByText(upperTr('Önceki fiyatlarım'))).toBeOnTheScreen();
     expect(screen.getByLabelText('Araç plakası').props.value).toBe('');
-    const card = screen.getByRole('button', { name: 'Ruhsatın karekodunu okut' });
-    expect(within(card).getByText('Ruhsatın karekodunu okut')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '34 ABC 123' })).toBeNull();
   });
 
   it('opens the menu from the header', async () => {

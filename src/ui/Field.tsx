@@ -7,16 +7,18 @@ import { colors, radius, space, type } from './theme';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
+  /** Marks the label with a red "*". */
+  required?: boolean;
 }
 
 // Lighter than secondary text, so an example is not read as something already typed.
 const PLACEHOLDER = '#9AA9B8';
 
 /** A labelled text input; the label is also its accessibility label. */
-export function Field({ label, ...input }: FieldProps) {
+export function Field({ label, required = false, ...input }: FieldProps) {
   return (
     <View>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      <FieldLabel label={label} required={required} />
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={PLACEHOLDER}
@@ -25,6 +27,15 @@ export function Field({ label, ...input }: FieldProps) {
         {...input}
       />
     </View>
+  );
+}
+
+export function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
+  return (
+    <Text style={styles.fieldLabel}>
+      {required ? `${label} ` : label}
+      {required ? <Text style={styles.required}>*</Text> : null}
+    </Text>
   );
 }
 
@@ -68,6 +79,7 @@ export function ErrorText({ message }: { message: string | null }) {
 
 const styles = StyleSheet.create({
   fieldLabel: { ...type.label, color: colors.ink, marginBottom: space.xs },
+  required: { color: colors.red },
   input: {
     minHeight: 48,
     borderWidth: 1,

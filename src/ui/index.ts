@@ -29,9 +29,11 @@ export {
   useCustomerBranding,
   type CustomerBranding,
 } from './branding';
+export { choiceProps, type ChoiceRole } from './choiceState';
 export { DueBadge } from './DueBadge';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { Icon, ICON_GLYPHS, ICON_NAMES, type IconName, type IconProps } from './Icon';
+export { PageDots, type PageDotsProps } from './PageDots';
 export { dueBarFill, screenStyles, TOP_BAND_HEIGHT } from './screenStyles';
 export { upperTr } from './text';
 export { colors, radius, space, toneColors, type, type ToneColors } from './theme';

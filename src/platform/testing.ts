@@ -11,6 +11,7 @@ import { MemoryNotifications } from './notifications/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
+import { MemoryTextRecognition } from './textRecognition/memory';
 
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
@@ -21,6 +22,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  textRecognition: MemoryTextRecognition;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -33,6 +35,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    textRecognition: new MemoryTextRecognition(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -8,6 +8,7 @@ import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
+import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
@@ -20,6 +21,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   login: LoginProbe,
   platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
+  textRecognition: TextRecognitionProbe,
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,

@@ -12,7 +12,11 @@ export const CARD_CLASSES: Record<string, [string, string]> = {
   B: ['14.06.2021', '14.06.2031'],
 };
 
-export function licenceCardHtml({ photo = false }: { photo?: boolean } = {}): string {
+/**
+ * `photo`: the card askew on a desk; `dense`: rows set close, as on most cards, where the row
+ * pitch is under twice the height of the digits.
+ */
+export function licenceCardHtml({ photo = false, dense = false }: { photo?: boolean; dense?: boolean } = {}): string {
   const rows = CARD_ROWS.map((name) => {
     const dates = CARD_CLASSES[name];
     return `<tr><td class="cls">${name}</td><td>${dates ? dates[0] : ''}</td><td>${dates ? dates[1] : ''}</td><td></td></tr>`;
@@ -31,8 +35,8 @@ export function licenceCardHtml({ photo = false }: { photo?: boolean } = {}): st
     .stage { width: 100%; height: 100%; display: flex; align-items: center; justify-content: center; }
     .card { width: 1600px; height: 1010px; padding: 36px 48px; background: #f4f1ea; color: #1b1b1b;
       font-family: 'DejaVu Sans', sans-serif; ${photo ? 'transform: rotate(-1.8deg); border-radius: 40px; box-shadow: 0 18px 40px rgba(0,0,0,.45);' : ''} }
-    table { width: 100%; border-collapse: collapse; font-size: 26px; }
-    td { border: 1.5px solid #8d8a84; height: 48px; padding: 0 14px; width: 24%; }
+    table { width: 100%; border-collapse: collapse; font-size: ${dense ? 34 : 26}px; }
+    td { border: 1.5px solid #8d8a84; height: ${dense ? 44 : 48}px; padding: 0 14px; width: 24%; }
     td.cls { width: 14%; font-weight: bold; }
     tr.head td { font-size: 22px; height: 44px; }
     .foot { margin-top: 22px; font-size: 22px; letter-spacing: 1px; }`;

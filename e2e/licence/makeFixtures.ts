@@ -1,6 +1,6 @@
 /**
  * Makes the licence test images and the recognised fixtures the reader's tests use: draws
- * the card flat (a scan) and askew on a desk at a phone camera's size (a photo), and reads
+ * the card flat (a scan, with wide and with close rows) and askew on a desk at a phone camera's size (a photo), and reads
  * each with the browser recognizer of a test build served at VARELTO_E2E_PORT. Turned photos
  * are made in the tests from these readings (tesseract reads no text turned sideways).
  *   npx tsx e2e/licence/makeFixtures.ts
@@ -18,13 +18,13 @@ import { licenceCardHtml } from './licenceCard';
 const PHOTOS = path.join(__dirname);
 const FIXTURES = path.join(__dirname, '..', '..', 'src', 'features', 'licence', 'fixtures');
 
-async function draw(photo: boolean): Promise<Buffer> {
+async function draw(photo: boolean, dense = false): Promise<Buffer> {
   const browser = await chromium.launch(CHROMIUM_LAUNCH);
   // The photo at 4000 x 3000, as a phone camera stores it.
   const page = await browser.newPage(
     photo ? { viewport: { width: 2000, height: 1500 }, deviceScaleFactor: 2 } : { viewport: { width: 1600, height: 1010 } },
   );
-  await page.setContent(licenceCardHtml({ photo }));
+  await page.setContent(licenceCardHtml({ photo, dense }));
   const shot = await page.screenshot(photo ? { type: 'jpeg', quality: 85 } : { type: 'png' });
   await browser.close();
   return shot;
@@ -33,6 +33,7 @@ async function draw(photo: boolean): Promise<Buffer> {
 async function main() {
   const images: Record<string, { bytes: Buffer; type: string }> = {
     'licence-scan': { bytes: await draw(false), type: 'image/png' },
+    'licence-scan-dense': { bytes: await draw(false, true), type: 'image/png' },
     'licence-photo': { bytes: await draw(true), type: 'image/jpeg' },
   };
   const browser = await chromium.launch(CHROMIUM_LAUNCH);

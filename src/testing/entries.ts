@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomePreview, HomePreviewEmpty } from './HomePreview';
+import { CaptureProbe } from './CaptureProbe';
 import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
@@ -8,11 +9,13 @@ import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
+import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  capture: CaptureProbe,
   client: ClientProbe,
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
@@ -25,4 +28,6 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
+  startupBench: StartupBenchProbe,
+  emptyRoot: EmptyRootProbe,
 };

@@ -44,7 +44,8 @@ function startWorker(): Promise<Tesseract.Worker> {
       return created.then(async (worker) => {
         // A licence's class table is ruled: page layout analysis takes the grid for a picture
         // and drops the text inside it; sparse text finds every word in its cell.
-        await worker.setParameters({ tessedit_pageseg_mode: PSM.SPARSE_TEXT });
+        // Tesseract's notes (its resolution guess) would land in the console as errors.
+        await worker.setParameters({ tessedit_pageseg_mode: PSM.SPARSE_TEXT, debug_file: '/dev/null' });
         return worker;
       });
     })

@@ -46,6 +46,9 @@ export function AppRoot({ environment, root: given }: AppRootProps) {
 
   useEffect(() => environment.device.backButton.addBackListener(handlers.navigation.back), [environment, handlers]);
 
+  // Claim links, the one that opened the app among them, from the first render on.
+  useEffect(() => handlers.claims.listenForLinks(), [handlers]);
+
   return (
     <AppProvider store={root.store} handlers={handlers}>
       <RootSwitch appVersion={environment.device.appConstants.appVersion || undefined} />

@@ -13,6 +13,7 @@ import { appConstants } from '../platform/appConstants';
 import { backButton } from '../platform/backButton';
 import { files } from '../platform/files';
 import { links } from '../platform/links';
+import { pickers } from '../platform/pickers';
 import { plainStore } from '../platform/plainStore';
 import { secureStore } from '../platform/secureStore';
 
@@ -26,6 +27,7 @@ export const deviceModules = {
   backButton,
   files,
   links,
+  pickers,
   plainStore,
   secureStore,
   /** The privacy notice page of the service (a page on its own origin). */

@@ -1,21 +1,92 @@
 /** What stays mounted over the signed-in screens and shows itself from the store's flags. */
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import type { QrClaimScannerProps } from '../features/capture/QrClaimScanner';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
+import { colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
+// The camera modals bring the camera library: loaded the first time one is opened.
+const QrClaimScanner = lazy(() =>
+  import('../features/capture/QrClaimScanner').then((module) => ({
+    default: module.QrClaimScanner as ComponentType<QrClaimScannerProps<string>>,
+  })),
+);
+const PolicyDocumentCamera = lazy(() =>
+  import('../features/capture/PolicyDocumentCamera').then((module) => ({ default: module.PolicyDocumentCamera })),
+);
+
+/** True from the first time `visible` is true: the overlay is loaded then and stays mounted. */
+function useOpenedOnce(visible: boolean): boolean {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  return opened || visible;
+}
+
 function PolicyAddOverlay() {
-  const { session, navigation } = useHandlers();
+  const { session, navigation, claims } = useHandlers();
   const visible = useAppState((state) => state.policyAddOpen);
   return (
     <PolicyAddSheet
       visible={visible}
       onClose={navigation.closePolicyAdd}
       onClaim={session.openClaim}
-      onUploadPdf={navigation.closePolicyAdd}
+      onUploadPdf={() => void claims.startPolicyUpload()}
       onManual={navigation.closePolicyAdd}
     />
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay];
+function ScannerOverlay() {
+  const { claims } = useHandlers();
+  const visible = useAppState((state) => state.scannerOpen);
+  if (!useOpenedOnce(visible)) return null;
+  return (
+    <Suspense fallback={null}>
+      <QrClaimScanner visible={visible} onClose={claims.closeScanner} onToken={claims.takeScannedToken} />
+    </Suspense>
+  );
+}
+
+function CameraOverlay() {
+  const { claims } = useHandlers();
+  const visible = useAppState((state) => state.cameraOpen);
+  if (!useOpenedOnce(visible)) return null;
+  return (
+    <Suspense fallback={null}>
+      <PolicyDocumentCamera visible={visible} onClose={claims.closeCamera} onCaptured={claims.photoCaptured} />
+    </Suspense>
+  );
+}
+
+/** While a picked policy PDF is read, before its form opens. */
+function UploadReadingOverlay() {
+  const reading = useAppState((state) => state.uploadReading);
+  return (
+    <Modal visible={reading} transparent animationType="fade">
+      <View style={styles.dim}>
+        <View style={styles.panel} role="progressbar" aria-label="Belge okunuyor">
+          <ActivityIndicator color={colors.blue} />
+          <Text style={styles.panelText}>Belge okunuyor…</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, UploadReadingOverlay, ScannerOverlay, CameraOverlay];
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(11, 18, 32, 0.45)', alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+  },
+  panelText: { ...type.body, color: colors.ink },
+});

@@ -28,7 +28,7 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   support: { tab: 'support', headerBack: false, component: null },
   account: { tab: 'account', headerBack: false, component: null },
   quote: { tab: 'quote', headerBack: false, component: null },
-  claim: { tab: 'records', headerBack: true, component: null },
+  claim: { tab: 'records', headerBack: true, component: lazyScreen(() => import('./routes/ClaimRoute')) },
   accident: { tab: 'support', headerBack: true, component: null },
   settings: { tab: 'account', headerBack: true, component: null },
   profile: { tab: 'account', headerBack: true, component: null },

@@ -12,6 +12,9 @@ import type { CustomerProfile } from '../api/profile';
 import type { CustomerRequest } from '../api/requests';
 import type { AppData } from '../data/appData';
 import type { AuthSession } from '../data/session';
+import type { PolicySuggestion } from '../features/claim/claimModel';
+import type { PolicyUploadInitial } from '../features/upload/uploadModel';
+import type { UploadFile } from '../api/uploads';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
 
 export interface AppState {
@@ -42,6 +45,23 @@ export interface AppState {
   history: ScreenHistory;
   menuOpen: boolean;
   policyAddOpen: boolean;
+
+  /** The QR scanner and the document camera overlays. */
+  scannerOpen: boolean;
+  cameraOpen: boolean;
+  /** Fields read from a camera photo, waiting for the claim screen to take them. */
+  policySuggestion: PolicySuggestion | null;
+  /** A claim token from a link or the scanner, waiting for the customer's yes. */
+  pendingClaimToken: string | null;
+  /** A picked policy PDF being read before the upload form opens. */
+  uploadReading: boolean;
+  /** The policy PDF waiting in the upload form, with what was read from it. */
+  uploadDraft: UploadDraft | null;
+}
+
+export interface UploadDraft {
+  file: UploadFile;
+  initial: PolicyUploadInitial;
 }
 
 export type AppStore = StoreApi<AppState>;
@@ -69,6 +89,12 @@ export const START_STATE: AppState = {
   history: createScreenHistory(),
   menuOpen: false,
   policyAddOpen: false,
+  scannerOpen: false,
+  cameraOpen: false,
+  policySuggestion: null,
+  pendingClaimToken: null,
+  uploadReading: false,
+  uploadDraft: null,
 };
 
 export function createAppStore(): AppStore {

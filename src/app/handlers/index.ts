@@ -2,6 +2,7 @@
 import { createAccountRefresher } from '../accountRefresh';
 import type { AppEnvironment } from '../environment';
 import type { AppStore } from '../store';
+import { createClaimHandlers } from './claims';
 import { baseContext, type HandlerContext } from './context';
 import { createNavigationHandlers } from './navigation';
 import { createReminderHandlers } from './reminders';
@@ -24,7 +25,8 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
-  return { context: ctx, session, navigation, reminders };
+  const claims = createClaimHandlers(ctx, session.openAgencyChoice);
+  return { context: ctx, session, navigation, reminders, claims };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -28,10 +28,19 @@ export function createNavigationHandlers(ctx: HandlerContext, cancelAgencyChoice
     closePolicyAdd: () => store.setState({ policyAddOpen: false }),
 
     back() {
-      const { session, agencyChoiceOpen, menuOpen, screen, history } = store.getState();
+      const { session, agencyChoiceOpen, menuOpen, screen, history, uploadDraft, cameraOpen, scannerOpen } = store.getState();
       const customer = !!session && !isAgencySession(session);
       if (customer && agencyChoiceOpen) {
         cancelAgencyChoice();
+        return true;
+      }
+      // An open full-screen overlay takes the back action first, as a modal does on the phone.
+      if (customer && uploadDraft) {
+        store.setState({ uploadDraft: null });
+        return true;
+      }
+      if (customer && (cameraOpen || scannerOpen)) {
+        store.setState({ cameraOpen: false, scannerOpen: false });
         return true;
       }
       const result = resolveBack({ customerSession: customer, menuOpen, screen, history });

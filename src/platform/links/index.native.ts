@@ -30,6 +30,8 @@ const device: Links = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  // The phone hands the opening link to this run only; the app keeps track of what it took.
+  clearIncomingLink: () => undefined,
 };
 
 export const links = switchable<Links>('links', () => device);

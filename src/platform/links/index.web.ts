@@ -16,7 +16,20 @@ function linkInAddress(): string | null {
   return value && value.trim() ? value : null;
 }
 
-const initial = typeof window === 'undefined' ? null : linkInAddress();
+let initial = typeof window === 'undefined' ? null : linkInAddress();
+/** Links the app took: stripped from the address wherever the history brings them back. */
+const taken = new Set<string>();
+
+function stripTakenLink(): void {
+  const address = new URL(window.location.href);
+  const link = address.searchParams.get(INCOMING_LINK_PARAMETER);
+  if (link === null || !taken.has(link)) return;
+  address.searchParams.delete(INCOMING_LINK_PARAMETER);
+  // The history entry keeps its state (the back button's guard lives there).
+  window.history.replaceState(window.history.state, '', address.pathname + address.search + address.hash);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('popstate', stripTakenLink);
 
 const device: Links = {
   async openUrl(url) {
@@ -47,11 +60,18 @@ const device: Links = {
     let last = linkInAddress();
     const onChange = () => {
       const link = linkInAddress();
-      if (link && link !== last) listener(link);
+      if (link && link !== last && !taken.has(link)) listener(link);
       last = link;
     };
     window.addEventListener('popstate', onChange);
     return () => window.removeEventListener('popstate', onChange);
+  },
+  clearIncomingLink() {
+    if (initial) taken.add(initial);
+    initial = null;
+    const link = new URLSearchParams(window.location.search).get(INCOMING_LINK_PARAMETER);
+    if (link !== null) taken.add(link);
+    stripTakenLink();
   },
 };
 

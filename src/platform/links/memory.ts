@@ -8,6 +8,8 @@ export class MemoryLinks implements Links {
   /** When false, every link fails to open as if no app took it. */
   canOpen = true;
   canOpenSettings = true;
+  /** How often the app said it took the opening link. */
+  incomingCleared = 0;
   private listeners = new Set<(url: string) => void>();
 
   async openUrl(url: string): Promise<boolean> {
@@ -29,6 +31,11 @@ export class MemoryLinks implements Links {
   addUrlListener(listener: (url: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  clearIncomingLink(): void {
+    this.initialUrl = null;
+    this.incomingCleared += 1;
   }
 
   /** A link arriving while the app runs. */

@@ -8,6 +8,11 @@ export interface Links {
   getInitialUrl(): Promise<string | null>;
   /** Links that arrive while the app runs; returns the remove function. */
   addUrlListener(listener: (url: string) => void): () => void;
+  /**
+   * The app took the link it was handed (at opening or while running): it is not handed over
+   * again (in the browser the app's address loses it, so a reload does not bring it back).
+   */
+  clearIncomingLink(): void;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { camera } from '../camera';
 import { switchable } from '../switchable';
 import { CANCELED, type PickResult, type Pickers } from './types';
 
@@ -122,7 +121,8 @@ async function photoFromCamera(quality: number): Promise<PickResult> {
 
 const device: Pickers = {
   pickDocument: ({ types }) => chooseFile(types),
-  requestCameraPermission: () => camera.requestPermission(),
+  // The camera module brings the camera library: loaded only when a photo is wanted.
+  requestCameraPermission: async () => (await import('../camera')).camera.requestPermission(),
   async takePhoto({ quality }) {
     if (!navigator.mediaDevices?.getUserMedia) return CANCELED;
     return photoFromCamera(quality);

@@ -64,7 +64,7 @@ function CameraOverlay() {
 function UploadReadingOverlay() {
   const reading = useAppState((state) => state.uploadReading);
   return (
-    <Modal visible={reading} transparent animationType="fade">
+    <Modal visible={reading} transparent animationType="fade" aria-label="Belge okunuyor">
       <View style={styles.dim}>
         <View style={styles.panel} role="progressbar" aria-label="Belge okunuyor">
           <ActivityIndicator color={colors.blue} />

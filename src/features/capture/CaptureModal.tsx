@@ -15,7 +15,7 @@ export interface CaptureModalProps {
 /** The full-screen frame of the camera modals: header with "Kapat", then the body. */
 export function CaptureModal({ visible, title, subtitle, closeLabel, onClose, children }: CaptureModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose} aria-label={title}>
       <View style={styles.root}>
         <View style={styles.header}>
           <View style={styles.titles}>

@@ -48,7 +48,7 @@ export function PolicyUploadForm({ visible, initial, onDismiss, onSave, DatePick
   const filling = useFilling(visible, initial);
   if (!visible || !initial) return null;
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onDismiss}>
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onDismiss} aria-label="PDF'ten poliçe ekle">
       <UploadBody key={filling} initial={initial} onDismiss={onDismiss} onSave={onSave} DatePicker={DatePicker} />
     </Modal>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { switchable } from '../switchable';
 import { buttonsOrDefault, cancelButton, type AlertButton, type AlertHostComponent, type Alerts } from './types';
@@ -48,7 +48,13 @@ export const alerts = switchable<Alerts>('alerts', () => device);
 export const AlertHost: AlertHostComponent = function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0] ?? null, () => null);
   if (!current) return null;
-  return <AlertDialog key={current.id} pending={current} />;
+  // In a modal of its own, so it stands over the full-screen modals (camera, forms) as the
+  // phone's dialog does; it answers Escape itself before any modal below could.
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
+      <AlertDialog key={current.id} pending={current} />
+    </Modal>
+  );
 };
 
 function AlertDialog({ pending }: { pending: Pending }) {

@@ -15,6 +15,17 @@ async function setPassword(page: Page, password: string) {
   await page.getByRole('button', { name: 'Parolayı kaydet' }).click();
 }
 
+/** The registration form filled and sent; the identity and phone numbers as given. */
+async function register(page: Page, identity: string, phone: string) {
+  await page.getByRole('tab', { name: 'Kayıt ol' }).click();
+  await page.getByLabel('Ad soyad').fill('Can Öztürk');
+  await page.getByLabel('T.C. kimlik no veya vergi no').fill(identity);
+  await page.getByLabel('Cep telefonu').fill(phone);
+  await page.getByLabel('E-posta', { exact: true }).fill('can.ozturk@example.com');
+  await page.getByRole('checkbox', { name: 'Aydınlatma metnini okudum ve onaylıyorum' }).click();
+  await page.getByRole('button', { name: 'Kod gönder' }).click();
+}
+
 async function answerLater(page: Page) {
   const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
   await expect(question).toBeVisible();
@@ -61,13 +72,7 @@ test('a new customer sees the home filled behind the reminder question', async (
   void double;
   const errors = collectErrors(page);
   await openSignIn(page);
-  await page.getByRole('tab', { name: 'Kayıt ol' }).click();
-  await page.getByLabel('Ad soyad').fill('Can Öztürk');
-  await page.getByLabel('T.C. kimlik no veya vergi no').fill('12345678901');
-  await page.getByLabel('Cep telefonu').fill('0544 555 66');
-  await page.getByLabel('E-posta', { exact: true }).fill('can.ozturk@example.com');
-  await page.getByRole('checkbox', { name: 'Aydınlatma metnini okudum ve onaylıyorum' }).click();
-  await page.getByRole('button', { name: 'Kod gönder' }).click();
+  await register(page, '12345678901', '0544 555 66');
   await expect(page.getByText('Bu T.C. kimlik numarası geçerli değil. Numaranızı kontrol edin.')).toBeVisible();
   await page.getByLabel('T.C. kimlik no veya vergi no').fill('10000000146');
   await page.getByRole('button', { name: 'Kod gönder' }).click();
@@ -116,13 +121,7 @@ test('back steps through the sign-in flow and the introduction', async ({ page, 
   await expect(page.getByRole('img', { name: 'Sayfa 1 / 3' })).toBeVisible();
   await page.getByRole('button', { name: 'Geç' }).click();
 
-  await page.getByRole('tab', { name: 'Kayıt ol' }).click();
-  await page.getByLabel('Ad soyad').fill('Can Öztürk');
-  await page.getByLabel('T.C. kimlik no veya vergi no').fill('10000000146');
-  await page.getByLabel('Cep telefonu').fill('0544 555 66 77');
-  await page.getByLabel('E-posta', { exact: true }).fill('can.ozturk@example.com');
-  await page.getByRole('checkbox', { name: 'Aydınlatma metnini okudum ve onaylıyorum' }).click();
-  await page.getByRole('button', { name: 'Kod gönder' }).click();
+  await register(page, '10000000146', '0544 555 66 77');
   await expect(page.getByLabel('Doğrulama kodu')).toHaveValue(/^\d{6}$/);
 
   await page.goBack();

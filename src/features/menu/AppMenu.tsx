@@ -34,7 +34,7 @@ export function AppMenu(props: AppMenuProps) {
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={screenStyles.sideMenuRoot}>
-        <View style={screenStyles.sideMenuPanel}>
+        <View style={screenStyles.sideMenuPanel} testID="app-menu">
           <View style={screenStyles.sideMenuBand}>
             <View style={styles.bandRow}>
               <View style={styles.grow}>
@@ -64,6 +64,7 @@ export function AppMenu(props: AppMenuProps) {
                 <Pressable
                   key={entry.title}
                   role="button"
+                  aria-label={entry.title}
                   onPress={() => run(entry)}
                   style={({ pressed }) => [styles.row, pressed && uiStyles.pressed]}
                 >

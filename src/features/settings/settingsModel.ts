@@ -31,7 +31,7 @@ export interface AlertText {
 
 /** Why a new password cannot be sent, or null when it can. */
 export function newPasswordProblem(password: string, repeat: string): AlertText | null {
-  if (password.length < PASSWORD_MIN_LENGTH) return { title: 'Parola kısa', message: 'Yeni parolanız en az 8 karakter olmalı.' };
+  if ([...password].length < PASSWORD_MIN_LENGTH) return { title: 'Parola kısa', message: 'Yeni parolanız en az 8 karakter olmalı.' };
   if (password !== repeat) return { title: 'Parolalar aynı değil', message: 'Yeni parolayı iki kutuya da aynı yazın.' };
   return null;
 }

@@ -32,7 +32,14 @@ export function AppMenu(props: AppMenuProps) {
   };
 
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onClose}
+      // The browser names the dialog from it; the phone's modal takes no label.
+      {...({ 'aria-label': 'Menü' } as object)}
+    >
       <View style={screenStyles.sideMenuRoot}>
         <View style={screenStyles.sideMenuPanel} testID="app-menu">
           <View style={screenStyles.sideMenuBand}>

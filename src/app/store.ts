@@ -46,6 +46,8 @@ export interface AppState {
   params: ScreenParams;
   history: ScreenHistory;
   menuOpen: boolean;
+  /** A reminder preference change is running: the switch and the chips wait for it. */
+  isSaving: boolean;
   policyAddOpen: boolean;
 }
 
@@ -74,6 +76,7 @@ export const START_STATE: AppState = {
   params: START_PARAMS,
   history: createScreenHistory(),
   menuOpen: false,
+  isSaving: false,
   policyAddOpen: false,
 };
 

@@ -4,8 +4,10 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { QrClaimScannerProps } from '../features/capture/QrClaimScanner';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
+import { AppMenu } from '../features/menu/AppMenu';
 import { colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
+import type { AppHandlers } from './handlers';
 
 // The camera modals bring the camera library: loaded the first time one is opened.
 const QrClaimScanner = lazy(() =>
@@ -75,7 +77,42 @@ function UploadReadingOverlay() {
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, UploadReadingOverlay, ScannerOverlay, CameraOverlay];
+
+/** The support handlers' names, as the support screens' issue provides them. */
+interface SupportActions {
+  openSupport(): void;
+  requestQuote(): void;
+}
+
+function AppMenuOverlay() {
+  const handlers = useHandlers();
+  const { navigation } = handlers;
+  const support = (handlers as AppHandlers & { support?: SupportActions }).support;
+  const visible = useAppState((state) => state.menuOpen);
+  const firstName = useAppState((state) => state.recordSet?.user.firstName);
+  const unreadMessages = useAppState((state) => state.unreadCount);
+  const gameBalanceTl = useAppState((state) => state.gameState?.balanceTl ?? 0);
+  const closeThen = (action?: () => void) => () => {
+    navigation.closeMenu();
+    action?.();
+  };
+  return (
+    <AppMenu
+      visible={visible}
+      firstName={firstName}
+      unreadMessages={unreadMessages}
+      gameBalanceTl={gameBalanceTl}
+      onClose={navigation.closeMenu}
+      onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
+      onAddPolicy={navigation.openPolicyAddFromMenu}
+      onAddVehicle={closeThen()}
+      onSupport={closeThen(() => support?.openSupport())}
+      onRequestQuote={closeThen(() => support?.requestQuote())}
+    />
+  );
+}
+
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, UploadReadingOverlay, ScannerOverlay, CameraOverlay];
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(11, 18, 32, 0.45)', alignItems: 'center', justifyContent: 'center' },

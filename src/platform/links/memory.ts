@@ -10,6 +10,8 @@ export class MemoryLinks implements Links {
   canOpenSettings = true;
   /** How often the app said it took the opening link. */
   incomingCleared = 0;
+  /** False stands for the browser, which has no settings page for the app. */
+  hasSettingsPage = true;
   private listeners = new Set<(url: string) => void>();
 
   async openUrl(url: string): Promise<boolean> {
@@ -19,7 +21,7 @@ export class MemoryLinks implements Links {
   }
 
   async openSettings(): Promise<boolean> {
-    if (!this.canOpenSettings) return false;
+    if (!this.hasSettingsPage || !this.canOpenSettings) return false;
     this.settingsOpened += 1;
     return true;
   }

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, test } from './fixtures';
+import { collectErrors, expect, expectAccessible } from './fixtures';
+import { cameraTest as test } from './qrVideo';
+
+// A registration's QR code: serial and number, plate, holder's identity.
+test.use({ qrText: 'AB123456-34ABC123-12345678950' });
 
 async function signInAsDemoCustomer(page: Page) {
   await page.goto('/');
@@ -16,7 +20,8 @@ async function signInAsDemoCustomer(page: Page) {
 /** Home's quick quote for one of the customer's plates. */
 async function openQuoteFor(page: Page, plate: string) {
   await page.getByRole('tab', { name: 'Ana sayfa' }).click();
-  await page.getByRole('button', { name: plate, exact: true }).first().click();
+  // Home's plate chips read "TR" before the plate.
+  await page.getByRole('button', { name: new RegExp(`^(TR )?${plate}$`) }).first().click();
   await page.getByRole('button', { name: 'Fiyatları gör' }).click();
   await expect(page.getByRole('heading', { name: 'Trafik sigortası fiyatı' })).toBeVisible();
   await expect(field(page, 'Araç plakası')).toHaveValue(plate);
@@ -46,12 +51,20 @@ test('a traffic price: the request, offers one by one, accepting one, the earlie
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/quote-form.png' });
 
-  await field(page, 'Ruhsat sahibinin T.C. kimlik no').fill('12345678950');
+  await expectAccessible(page, { screen: 'quote form' });
+
+  await page.getByRole('button', { name: 'Ruhsatın karekodunu okut' }).click();
+  await expect(page.getByText('Ruhsat karekodunu okut', { exact: true })).toBeVisible();
+  await expect(page.getByText("Ruhsattaki karekod; plaka, T.C. ve belge no'yu doldurur.")).toBeVisible();
+  await expect(page.getByText('Ruhsat karekodunu okut', { exact: true })).toBeHidden({ timeout: 15_000 });
+  await expect(field(page, 'Araç plakası')).toHaveValue('34ABC123');
+  await expect(field(page, 'Ruhsat sahibinin T.C. kimlik no')).toHaveValue('12345678950');
+  await expect(field(page, 'Ruhsat belge seri')).toHaveValue('AB');
+  await expect(field(page, 'Ruhsat belge no')).toHaveValue('123456');
+  // The code carries no birth date.
+  await expect(field(page, 'Doğum tarihi')).toHaveValue('');
   await field(page, 'Doğum tarihi').pressSequentially('01021980');
   await expect(field(page, 'Doğum tarihi')).toHaveValue('01.02.1980');
-  await field(page, 'Ruhsat belge seri').fill('ab');
-  await expect(field(page, 'Ruhsat belge seri')).toHaveValue('AB');
-  await field(page, 'Ruhsat belge no').fill('123456');
 
   // Without consent nothing is sent.
   await page.getByRole('button', { name: 'Fiyat al' }).click();
@@ -72,7 +85,8 @@ test('a traffic price: the request, offers one by one, accepting one, the earlie
   await expect(page.getByRole('button', { name: 'Acentem arasın' })).toBeVisible();
   await expect(page.getByText('6.480,50 TL', { exact: true })).toBeVisible();
   await expect(page.getByText('Acente onayı gerekebilir')).toBeVisible();
-  await page.screenshot({ path: 'test-results/quote-offers.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/quote-offers.png' });
+  await expectAccessible(page, { screen: 'quote offers' });
 
   await page.getByRole('button', { name: 'Bu fiyatla poliçe yapın: AXA Sigorta' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Poliçe talebi' })).toContainText(
@@ -85,12 +99,13 @@ test('a traffic price: the request, offers one by one, accepting one, the earlie
   await answerDialog(page, 'Talebiniz iletildi', 'Tamam');
   await expect(page.getByText('Talebiniz acentenize iletildi.')).toBeVisible();
   await expect(offers).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/quote-accepted.png' });
 
   await page.getByRole('button', { name: 'Başka araç için fiyat al' }).click();
   await expect(page.getByText(/ÖNCEKİ FİYATLARIM\s+·\s+3/)).toBeVisible();
   const newest = page.getByRole('button', { name: `34ABC123, ${today()}, En uygun 6.480,50 TL · Anadolu Sigorta · Talep iletildi` });
   await expect(newest).toBeVisible();
-  await page.screenshot({ path: 'test-results/quote-earlier.png', fullPage: true });
+  await expectAccessible(page, { screen: 'quote form with earlier quotes' });
 
   // The double's failing plate.
   await field(page, 'Araç plakası').fill('06 hat 001');

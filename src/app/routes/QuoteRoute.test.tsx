@@ -39,9 +39,9 @@ async function signedInRoot() {
 }
 
 describe('the quote screen in the root', () => {
-  it("opens from home's quick quote with the chosen plate, the vehicles' plates as chips and the agency's name", async () => {
+  it("opens from home's quick quote with the chosen plate and the vehicles' plates as chips", async () => {
     await signedInRoot();
-    await fireEvent.press(screen.getByRole('button', { name: '06 VRL 42' }));
+    await fireEvent.press(screen.getByRole('button', { name: /06 VRL 42$/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Fiyatları gör' }));
     expect(await screen.findByText('Trafik sigortası fiyatı')).toBeOnTheScreen();
     expect(screen.getByLabelText('Araç plakası').props.value).toBe('06 VRL 42');

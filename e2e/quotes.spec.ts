@@ -127,6 +127,13 @@ test('a traffic price: the request, offers one by one, accepting one, the earlie
   await page.getByRole('button', { name: '06 VRL 42' }).click();
   await expect(field(page, 'Ruhsat belge seri')).toHaveValue('');
 
+  // The side menu's entry reaches the same screen.
+  await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('button', { name: 'Trafik fiyatı al' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Trafik sigortası fiyatı' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Fiyat al', selected: true })).toBeVisible();
+
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
   expect(errors).toEqual([]);

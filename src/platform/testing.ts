@@ -5,6 +5,7 @@
 import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
+import { MemoryDistribution } from './distribution/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryLinks } from './links/memory';
 import { MemoryNotifications } from './notifications/memory';
@@ -21,6 +22,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  distribution: MemoryDistribution;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -33,6 +35,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    distribution: new MemoryDistribution(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -5,10 +5,12 @@
 import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
+import { MemoryCamera } from './camera/memory';
 import { MemoryDistribution } from './distribution/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryLinks } from './links/memory';
 import { MemoryNotifications } from './notifications/memory';
+import { MemoryPickers } from './pickers/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
@@ -23,6 +25,8 @@ export interface MemoryPlatform {
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
   distribution: MemoryDistribution;
+  camera: MemoryCamera;
+  pickers: MemoryPickers;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -36,6 +40,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
     distribution: new MemoryDistribution(),
+    camera: new MemoryCamera(),
+    pickers: new MemoryPickers(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

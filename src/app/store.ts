@@ -41,6 +41,8 @@ export interface AppState {
   params: ScreenParams;
   history: ScreenHistory;
   menuOpen: boolean;
+  /** A reminder preference change is running: the switch and the chips wait for it. */
+  isSaving: boolean;
   policyAddOpen: boolean;
 }
 
@@ -68,6 +70,7 @@ export const START_STATE: AppState = {
   params: START_PARAMS,
   history: createScreenHistory(),
   menuOpen: false,
+  isSaving: false,
   policyAddOpen: false,
 };
 

@@ -14,6 +14,7 @@ import { MemoryPickers } from './pickers/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
+import { MemoryTextRecognition } from './textRecognition/memory';
 
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
@@ -25,6 +26,7 @@ export interface MemoryPlatform {
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
   distribution: MemoryDistribution;
+  textRecognition: MemoryTextRecognition;
   camera: MemoryCamera;
   pickers: MemoryPickers;
 }
@@ -40,6 +42,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
     distribution: new MemoryDistribution(),
+    textRecognition: new MemoryTextRecognition(),
     camera: new MemoryCamera(),
     pickers: new MemoryPickers(),
   };

@@ -11,6 +11,7 @@ import * as session from '../data/session';
 import { alerts } from '../platform/alerts';
 import { appConstants } from '../platform/appConstants';
 import { backButton } from '../platform/backButton';
+import { distribution } from '../platform/distribution';
 import { files } from '../platform/files';
 import { links } from '../platform/links';
 import { pickers } from '../platform/pickers';
@@ -25,6 +26,7 @@ export const deviceModules = {
   alerts,
   appConstants,
   backButton,
+  distribution,
   files,
   links,
   pickers,

@@ -28,6 +28,13 @@ export class Double {
     const res = await this.request.post('/__test/settings', { data: values });
     expect(res.ok()).toBeTruthy();
   }
+
+  /** A module's own test switch, "/__test/" + path (for example "requests/handle"). */
+  async testAction(path: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    const res = await this.request.post(`/__test/${path}`, { data: body });
+    expect(res.ok()).toBeTruthy();
+    return res.json();
+  }
 }
 
 /** Console errors and uncaught page errors seen during a test. */

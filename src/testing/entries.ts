@@ -8,6 +8,7 @@ import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
+import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
@@ -23,4 +24,6 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
+  startupBench: StartupBenchProbe,
+  emptyRoot: EmptyRootProbe,
 };

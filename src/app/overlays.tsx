@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
+import { ActionSheet } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
 function PolicyAddOverlay() {
@@ -18,4 +19,19 @@ function PolicyAddOverlay() {
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay];
+/** The root's own choices (the renewal discount): shown while the store holds a sheet. */
+function ActionSheetOverlay() {
+  const { support } = useHandlers();
+  const sheet = useAppState((state) => state.actionSheet);
+  return (
+    <ActionSheet
+      visible={sheet !== null}
+      title={sheet?.title ?? ''}
+      subtitle={sheet?.subtitle}
+      options={sheet?.options ?? []}
+      onClose={support.closeActionSheet}
+    />
+  );
+}
+
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, ActionSheetOverlay];

@@ -6,6 +6,7 @@ import { baseContext, type HandlerContext } from './context';
 import { createNavigationHandlers } from './navigation';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
+import { createSupportHandlers } from './support';
 
 export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
   const base = baseContext(env, store);
@@ -24,7 +25,8 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
-  return { context: ctx, session, navigation, reminders };
+  const support = createSupportHandlers(ctx);
+  return { context: ctx, session, navigation, reminders, support };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

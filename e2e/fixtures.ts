@@ -57,3 +57,4 @@ export const test = base.extend<{ double: Double }>({
 });
 
 export { expect };
+export { expectAccessible, type AccessibleOptions } from './accessibility';

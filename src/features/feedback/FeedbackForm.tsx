@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Icon, colors, radius, space, type, uiStyles } from '../../ui';
+import { Button, Icon, choiceProps, colors, radius, space, type, uiStyles } from '../../ui';
 import { MAX_MESSAGE_LENGTH, TOPICS, topicChoice, type FeedbackTarget, type FeedbackTopic } from './feedbackModel';
 
 export interface FeedbackFormProps {
@@ -28,10 +28,8 @@ export function FeedbackForm(props: FeedbackFormProps) {
           return (
             <Pressable
               key={choice.topic}
-              role="button"
+              {...choiceProps('button', selected)}
               aria-label={choice.label}
-              aria-selected={selected}
-              accessibilityState={{ selected }}
               onPress={() => props.onTopic(choice.topic)}
               style={({ pressed }) => [styles.topic, selected && styles.topicSelected, pressed && uiStyles.pressed]}
             >

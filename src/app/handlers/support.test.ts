@@ -48,6 +48,13 @@ function item(record: PolicyRecord): UpcomingItem {
   return { id: `policy-${record.id}`, recordId: record.id, kind: 'policy', title: '', detail: '', dueDate: record.expiryDate, daysRemaining: 0 };
 }
 
+/** Chooses an option of the root's sheet as the kit does: the sheet closes, then the choice runs. */
+function choose(index: number) {
+  const option = state().actionSheet!.options[index];
+  handlers.support.closeActionSheet();
+  option.onPress();
+}
+
 function requestBodies(spy: jest.SpyInstance): Record<string, unknown>[] {
   return spy.mock.calls
     .filter(([url, init]) => String(url).endsWith('/v1/me/requests') && init?.method === 'POST')
@@ -128,7 +135,7 @@ describe('renewal requests', () => {
     expect(sheet.options.map((option) => option.label)).toEqual([`${discount} TL indirimle iste`, WITHOUT_DISCOUNT_LABEL]);
     expect(requestBodies(spy)).toEqual([]);
 
-    sheet.options[1].onPress();
+    choose(1);
     await settle();
     expect(requestBodies(spy)).toEqual([{ kind: 'renewal_quote', policyId: '22' }]);
     expect(state().requests[0]).toMatchObject({ kind: 'renewal_quote', policyId: '22', status: 'open' });
@@ -136,12 +143,25 @@ describe('renewal requests', () => {
     expect(opened()).toEqual([chatWith('Merhaba, bitiş tarihi 1 Şubat 2027 olan DASK poliçem için yenileme teklifi rica ediyorum.')]);
   });
 
+  it('opens the chat alone for a policy whose request is still open', async () => {
+    const spy = jest.spyOn(globalThis, 'fetch');
+    const dask = state().recordSet!.policies.find((entry) => entry.id === '22')!;
+    await handlers.support.requestQuote(item(dask));
+    choose(1);
+    await settle();
+    await handlers.support.requestQuote(item(dask));
+    await settle();
+    expect(requestBodies(spy)).toHaveLength(1);
+    expect(state().actionSheet).toBeNull();
+    expect(opened()).toEqual(Array(2).fill(chatWith(renewalText(dask, 0))));
+  });
+
   it('applies the discount: sends it, and the balance shown drops', async () => {
     const spy = jest.spyOn(globalThis, 'fetch');
     const before = state().gameState!;
     const discount = usableDiscount(before);
     await handlers.support.requestQuote();
-    state().actionSheet!.options[0].onPress();
+    choose(0);
     await settle();
     const target = renewalPolicy(state().recordSet!.policies);
     expect('policy' in target).toBe(true);
@@ -159,7 +179,7 @@ describe('renewal requests', () => {
     await double.settings(settings);
     if (Object.keys(game).length) await double.testAction('game/set', game);
     await handlers.support.requestQuote();
-    state().actionSheet!.options[0].onPress();
+    choose(0);
     await settle();
     expect(alerts()).toEqual([[RENEWAL_FAILED_TITLE, message]]);
     expect(opened()).toEqual([]);

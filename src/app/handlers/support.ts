@@ -175,6 +175,15 @@ export function createSupportHandlers(ctx: HandlerContext): SupportHandlers {
         return;
       }
       const { policy } = choice;
+      // Asked already and still open ("Acenteme yeniden yaz"): a second request would only
+      // duplicate the first, so the chat opens on its own.
+      const open = store.getState().requests.some(
+        (request) => request.kind === 'renewal_quote' && request.status === 'open' && request.policyId === policy.id,
+      );
+      if (open) {
+        openSupportLink(ctx, renewalText(policy, 0));
+        return;
+      }
       const discount = usableDiscount(gameState);
       if (discount <= 0) {
         await sendRenewal(policy, 0);

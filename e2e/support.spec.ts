@@ -1,5 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible, test } from './fixtures';
+
+const menuRow = (page: Page, name: string) => page.getByTestId('app-menu').getByRole('button', { name, exact: true });
+
+async function expectMenuRow(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(menuRow(page, name)).toBeVisible();
+  await page.getByTestId('app-menu').getByRole('button', { name: 'Menüyü kapat' }).first().click();
+  await expect(page.getByTestId('app-menu')).toHaveCount(0);
+}
 
 test('messages: one opened from the list is read, then all; the home badge follows', async ({ page, double }) => {
   void double;
@@ -20,6 +31,7 @@ test('messages: one opened from the list is read, then all; the home badge follo
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('button', { name: 'Bildirimlerim, 2 yeni' })).toBeVisible();
+  await expectMenuRow(page, 'Bildirimlerim · 2 yeni');
 
   await page.getByRole('button', { name: 'Bildirimlerim, 2 yeni' }).click();
   await page.getByRole('button', { name: 'Tümünü okundu say' }).click();
@@ -27,6 +39,7 @@ test('messages: one opened from the list is read, then all; the home badge follo
   await expect(page.getByRole('button', { name: 'Tümünü okundu say' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('button', { name: 'Bildirimlerim', exact: true })).toBeVisible();
+  await expectMenuRow(page, 'Bildirimlerim');
 
   // The server took the marks: the next start shows them read.
   await page.reload();
@@ -110,6 +123,13 @@ test('renewal from home: the game discount is offered, the request is marked and
   await page.getByRole('button', { name: 'Acenteme yeniden yaz' }).click();
   expect(decodeURIComponent((await again).url())).toMatch(/için yenileme teklifi rica ediyorum\.$/);
   await expect(page.getByRole('dialog', { name: 'Yol oyunu indirimi' })).toHaveCount(0);
+
+  // The menu's "Acenteme yaz" closes the menu and opens the chat as it is.
+  const plain = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await menuRow(page, 'Acenteme yaz').click();
+  expect((await plain).url()).toBe('https://wa.me/905321112233');
+  await expect(page.getByTestId('app-menu')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

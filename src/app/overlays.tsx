@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
+import { AppMenu } from '../features/menu/AppMenu';
 import { ActionSheet } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
@@ -34,4 +35,30 @@ function ActionSheetOverlay() {
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, ActionSheetOverlay];
+function AppMenuOverlay() {
+  const { navigation, support } = useHandlers();
+  const visible = useAppState((state) => state.menuOpen);
+  const firstName = useAppState((state) => state.recordSet?.user.firstName);
+  const unreadMessages = useAppState((state) => state.unreadCount);
+  const gameBalanceTl = useAppState((state) => state.gameState?.balanceTl ?? 0);
+  const closeThen = (action?: () => void) => () => {
+    navigation.closeMenu();
+    action?.();
+  };
+  return (
+    <AppMenu
+      visible={visible}
+      firstName={firstName}
+      unreadMessages={unreadMessages}
+      gameBalanceTl={gameBalanceTl}
+      onClose={navigation.closeMenu}
+      onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
+      onAddPolicy={navigation.openPolicyAddFromMenu}
+      onAddVehicle={closeThen()}
+      onSupport={closeThen(() => support.openSupport())}
+      onRequestQuote={closeThen(() => void support.requestQuote())}
+    />
+  );
+}
+
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay];

@@ -49,6 +49,8 @@ export interface AppState {
   params: ScreenParams;
   history: ScreenHistory;
   menuOpen: boolean;
+  /** A reminder preference change is running: the switch and the chips wait for it. */
+  isSaving: boolean;
   policyAddOpen: boolean;
   /** The root's action sheet while it is shown. */
   actionSheet: ActionSheetRequest | null;
@@ -78,6 +80,7 @@ export const START_STATE: AppState = {
   params: START_PARAMS,
   history: createScreenHistory(),
   menuOpen: false,
+  isSaving: false,
   policyAddOpen: false,
   actionSheet: null,
 };

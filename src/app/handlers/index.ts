@@ -7,6 +7,7 @@ import { createNavigationHandlers } from './navigation';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
 import { createSupportHandlers } from './support';
+import { createUpdateHandlers } from './update';
 
 export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
   const base = baseContext(env, store);
@@ -26,7 +27,8 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
   const support = createSupportHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, support };
+  const update = createUpdateHandlers(ctx);
+  return { context: ctx, session, navigation, reminders, support, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

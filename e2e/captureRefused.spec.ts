@@ -1,4 +1,4 @@
-import { openAsDemoCustomer, openClaimScreen } from './customer';
+import { signInAsDemo, openClaimScreen } from './customer';
 import { expect, expectAccessible } from './fixtures';
 import { cameraTest as test } from './qrVideo';
 
@@ -6,7 +6,7 @@ test.use({ cameraAllowed: false });
 
 test('with the camera refused, the scanner and the document camera show their refused bodies and ask only by the button', async ({ page, double }) => {
   void double;
-  await openAsDemoCustomer(page);
+  await signInAsDemo(page);
   await openClaimScreen(page);
 
   await page.getByRole('button', { name: 'QR kodu tara' }).click();

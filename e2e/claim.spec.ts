@@ -1,10 +1,10 @@
-import { answerAlert, openAsDemoCustomer, openClaimScreen } from './customer';
+import { answerAlert, signInAsDemo, openClaimScreen } from './customer';
 import { collectErrors, expect, expectAccessible, test } from './fixtures';
 
 test('claims a policy by branch, identity number and plate, and finds none for an unknown plate', async ({ page, double }) => {
   void double;
   const errors = collectErrors(page);
-  await openAsDemoCustomer(page);
+  await signInAsDemo(page);
   await openClaimScreen(page);
   await expect(page.getByText('Demo Sigorta Aracılık')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

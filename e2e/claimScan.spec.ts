@@ -1,4 +1,4 @@
-import { answerAlert, openAsDemoCustomer, openClaimScreen } from './customer';
+import { answerAlert, signInAsDemo, openClaimScreen } from './customer';
 import { collectErrors, expect, expectAccessible } from './fixtures';
 import { cameraTest as test } from './qrVideo';
 
@@ -8,7 +8,7 @@ test.use({ qrText: 'VARELTO:CLAIM:VrlClaimDemo_kasko-2026-0123456789abcdefghi' }
 test('scans the claim code from the claim screen, answers yes and sees the policy', async ({ page, double }) => {
   void double;
   const errors = collectErrors(page);
-  await openAsDemoCustomer(page);
+  await signInAsDemo(page);
   await expect(page.getByRole('button', { name: 'Tümü (3)' })).toBeVisible();
   await openClaimScreen(page);
 
@@ -29,7 +29,7 @@ test('scans the claim code from the claim screen, answers yes and sees the polic
 
 test('a photo whose fields cannot be read is reported over the camera, which stays open for another try', async ({ page, double }) => {
   void double;
-  await openAsDemoCustomer(page);
+  await signInAsDemo(page);
   await openClaimScreen(page);
   await page.getByRole('button', { name: 'Fotoğraf çek' }).click();
   await expect(page.getByText('Belgenin tamamını çerçeve içine alın')).toBeVisible();

@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect } from './fixtures';
+import { expect, type Page } from '@playwright/test';
 
 /** The first-run introduction, skipped (the page must show it). */
 export async function skipIntroduction(page: Page): Promise<void> {
@@ -21,13 +19,14 @@ export async function declineReminders(page: Page): Promise<void> {
   await expect(question).toHaveCount(0);
 }
 
-/** From a fresh browser to the demo customer's home screen. */
-export async function openAsDemoCustomer(page: Page, address = '/'): Promise<void> {
+/** From a fresh browser: past the introduction, signed in as the demo customer, reminders declined. */
+export async function signInAsDemo(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await skipIntroduction(page);
   await signInAsDemoCustomer(page);
   await declineReminders(page);
   await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
 }
 
 /** Home's "Poliçe ekle", then "Acentemde var": the claim screen of the customer's agency. */

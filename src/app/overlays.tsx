@@ -5,9 +5,8 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import type { QrClaimScannerProps } from '../features/capture/QrClaimScanner';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { AppMenu } from '../features/menu/AppMenu';
-import { colors, radius, space, type } from '../ui';
+import { ActionSheet, colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
-import type { AppHandlers } from './handlers';
 
 // The camera modals bring the camera library: loaded the first time one is opened.
 const QrClaimScanner = lazy(() =>
@@ -62,32 +61,38 @@ function CameraOverlay() {
   );
 }
 
-/** While a picked policy PDF is read, before its form opens. */
-function UploadReadingOverlay() {
-  const reading = useAppState((state) => state.uploadReading);
+/** While a picked document is read or sent from a screen without a busy control of its own. */
+function DocumentWorkOverlay() {
+  const work = useAppState((state) => state.documentWork);
   return (
-    <Modal visible={reading} transparent animationType="fade" aria-label="Belge okunuyor">
+    <Modal visible={work !== null} transparent animationType="fade" aria-label={work ?? undefined}>
       <View style={styles.dim}>
-        <View style={styles.panel} role="progressbar" aria-label="Belge okunuyor">
+        <View style={styles.panel} role="progressbar" aria-label={work ?? undefined}>
           <ActivityIndicator color={colors.blue} />
-          <Text style={styles.panelText}>Belge okunuyor…</Text>
+          <Text style={styles.panelText}>{work}</Text>
         </View>
       </View>
     </Modal>
   );
 }
 
-
-/** The support handlers' names, as the support screens' issue provides them. */
-interface SupportActions {
-  openSupport(): void;
-  requestQuote(): void;
+/** The root's own choices (the renewal discount): shown while the store holds a sheet. */
+function ActionSheetOverlay() {
+  const { support } = useHandlers();
+  const sheet = useAppState((state) => state.actionSheet);
+  return (
+    <ActionSheet
+      visible={sheet !== null}
+      title={sheet?.title ?? ''}
+      subtitle={sheet?.subtitle}
+      options={sheet?.options ?? []}
+      onClose={support.closeActionSheet}
+    />
+  );
 }
 
 function AppMenuOverlay() {
-  const handlers = useHandlers();
-  const { navigation } = handlers;
-  const support = (handlers as AppHandlers & { support?: SupportActions }).support;
+  const { navigation, support } = useHandlers();
   const visible = useAppState((state) => state.menuOpen);
   const firstName = useAppState((state) => state.recordSet?.user.firstName);
   const unreadMessages = useAppState((state) => state.unreadCount);
@@ -106,13 +111,13 @@ function AppMenuOverlay() {
       onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
       onAddPolicy={navigation.openPolicyAddFromMenu}
       onAddVehicle={closeThen()}
-      onSupport={closeThen(() => support?.openSupport())}
-      onRequestQuote={closeThen(() => support?.requestQuote())}
+      onSupport={closeThen(() => support.openSupport())}
+      onRequestQuote={closeThen(() => void support.requestQuote())}
     />
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, UploadReadingOverlay, ScannerOverlay, CameraOverlay];
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay, DocumentWorkOverlay, ScannerOverlay, CameraOverlay];
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(11, 18, 32, 0.45)', alignItems: 'center', justifyContent: 'center' },

@@ -15,7 +15,15 @@ import type { AuthSession, CustomerAuthSession } from '../data/session';
 import type { PolicySuggestion } from '../features/claim/claimModel';
 import type { PolicyUploadInitial } from '../features/upload/uploadModel';
 import type { UploadFile } from '../api/uploads';
+import type { ActionSheetOption } from '../ui';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
+
+/** A choice the root asks for over the screens: the kit's action sheet with these options. */
+export interface ActionSheetRequest {
+  title: string;
+  subtitle?: string;
+  options: ActionSheetOption[];
+}
 
 export interface AppState {
   /** The start-up has not finished. */
@@ -52,6 +60,8 @@ export interface AppState {
   /** A reminder preference change is running: the switch and the chips wait for it. */
   isSaving: boolean;
   policyAddOpen: boolean;
+  /** The root's action sheet while it is shown. */
+  actionSheet: ActionSheetRequest | null;
 
   /** The QR scanner and the document camera overlays. */
   scannerOpen: boolean;
@@ -60,8 +70,8 @@ export interface AppState {
   policySuggestion: PolicySuggestion | null;
   /** A claim token from a link or the scanner, waiting for the customer's yes. */
   pendingClaimToken: string | null;
-  /** A picked policy PDF being read before the upload form opens. */
-  uploadReading: boolean;
+  /** What a picked document is going through (read, sent), shown with a spinner; null when idle. */
+  documentWork: string | null;
   /** The policy PDF waiting in the upload form, with what was read from it. */
   uploadDraft: UploadDraft | null;
 }
@@ -102,8 +112,9 @@ export const START_STATE: AppState = {
   cameraOpen: false,
   policySuggestion: null,
   pendingClaimToken: null,
-  uploadReading: false,
+  documentWork: null,
   uploadDraft: null,
+  actionSheet: null,
 };
 
 export function createAppStore(): AppStore {

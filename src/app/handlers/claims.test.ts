@@ -220,7 +220,7 @@ describe('documents for claims and uploads', () => {
     double.platform.pickers.nextDocument(await pdf('file:///picked/kasko.pdf', POLICY_LINES, 'kasko.pdf'));
     await handlers.claims.startPolicyUpload();
     expect(state().policyAddOpen).toBe(false);
-    expect(state().uploadReading).toBe(false);
+    expect(state().documentWork).toBeNull();
     expect(state().uploadDraft?.initial).toEqual({
       fileName: 'kasko.pdf',
       policyType: 'casco',

@@ -4,7 +4,7 @@
  * the accident report. Plain functions over the store, tested without rendering.
  */
 import { ApiConfigurationError, ApiRequestError, errorCode, errorMessage } from '../../api/client';
-import type { PolicyClaim, UploadFile } from '../../api/uploads';
+import type { ExtractedPolicyFields, PolicyClaim, UploadFile } from '../../api/uploads';
 import { normalizePlate } from '../../data/dates';
 import { isVehicleType } from '../../data/policyBranches';
 import { isAgencySession } from '../../data/session';
@@ -35,6 +35,8 @@ export const REPORT_DONE_MESSAGE = 'Tutanağınız acentenizin inceleme listesin
 export const REPORT_FAILED_TITLE = 'Tutanak gönderilemedi';
 export const PICK_FAILED_TITLE = 'Belge açılamadı';
 export const PICK_FAILED_MESSAGE = 'Seçtiğiniz belge açılamadı. Lütfen tekrar deneyin.';
+export const READING_WORK = 'Belge okunuyor…';
+export const SENDING_REPORT_WORK = 'Tutanak gönderiliyor…';
 
 const PDF = ['application/pdf'];
 const PDF_OR_IMAGE = ['application/pdf', 'image/*'];
@@ -281,16 +283,15 @@ export function createClaimHandlers(ctx: HandlerContext, openAgencyChoice: (retu
       const picked = await pick(PDF);
       if (!picked) return;
       const file = uploadFileOf(picked);
-      store.setState({ uploadReading: true });
-      let read = {};
+      store.setState({ documentWork: READING_WORK });
+      let fields: ExtractedPolicyFields = {};
       try {
-        read = await services.uploads.extractPolicyFields(file);
+        fields = await services.uploads.extractPolicyFields(file);
       } catch {
         // The form opens anyway: the customer types what could not be read.
       } finally {
-        store.setState({ uploadReading: false });
+        store.setState({ documentWork: null });
       }
-      const fields = read as Record<string, string | undefined>;
       store.setState({
         uploadDraft: {
           file,
@@ -336,11 +337,14 @@ export function createClaimHandlers(ctx: HandlerContext, openAgencyChoice: (retu
     async uploadAccidentReport() {
       const file = await pick(PDF_JPG_PNG);
       if (!file) return;
+      store.setState({ documentWork: SENDING_REPORT_WORK });
       try {
         await services.uploads.uploadCustomerDocument(uploadFileOf(file));
       } catch (error) {
         ctx.alert(REPORT_FAILED_TITLE, errorMessage(error));
         return;
+      } finally {
+        store.setState({ documentWork: null });
       }
       ctx.alert(REPORT_DONE_TITLE, REPORT_DONE_MESSAGE);
       services.documents.getRemoteDocuments().then(

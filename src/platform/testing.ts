@@ -5,11 +5,14 @@
 import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
+import { MemoryDatePicker } from './datePicker/memory';
+import { MemoryDocumentViewer } from './documentViewer/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryLinks } from './links/memory';
 import { MemoryNotifications } from './notifications/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
+import { MemorySharing } from './sharing/memory';
 import { setOverride } from './switchable';
 
 export interface MemoryPlatform {
@@ -21,6 +24,9 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  sharing: MemorySharing;
+  documentViewer: MemoryDocumentViewer;
+  datePicker: MemoryDatePicker;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -33,6 +39,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    sharing: new MemorySharing(),
+    documentViewer: new MemoryDocumentViewer(),
+    datePicker: new MemoryDatePicker(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -9,6 +9,7 @@ import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
+import { ViewerProbe } from './ViewerProbe';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
@@ -23,4 +24,5 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
+  viewer: ViewerProbe,
 };

@@ -4,6 +4,7 @@ import type { PolicyRecord, VehicleRecord } from '../../data/appData';
 import { addDays, formatDate, toIsoDate } from '../../data/dates';
 import { installMemoryPlatform, uninstallMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
 import { RecordForm, type RecordFormProps } from './RecordForm';
+import type { PolicyInput, VehicleInput } from './recordFormModel';
 
 let platform: MemoryPlatform;
 beforeEach(() => {
@@ -67,7 +68,7 @@ describe('the policy form', () => {
   });
 
   it('clears the vehicle for a type without one, and keeps "Araç seçme" when a vehicle type comes back', async () => {
-    const onSavePolicy = jest.fn(async () => undefined);
+    const onSavePolicy = jest.fn(async (_input: PolicyInput) => undefined);
     await render(<RecordForm {...props({ onSavePolicy })} />);
     await fireEvent.press(chip('Trafik'));
     expect(isSelected('34 ABC 123')).toBe(true);
@@ -109,7 +110,7 @@ describe('the policy form', () => {
 
 describe('the vehicle form', () => {
   it('computes the next inspection from 29 February 2024 and offers no day after today', async () => {
-    const onSaveVehicle = jest.fn(async () => undefined);
+    const onSaveVehicle = jest.fn(async (_input: VehicleInput) => undefined);
     await render(<RecordForm {...props({ kind: 'vehicle', onSaveVehicle })} />);
     await fireEvent.changeText(screen.getByLabelText('Plaka'), '34 abc 12');
     await fireEvent.press(screen.getByRole('button', { name: /^Son muayene tarihi \(yaptırdığınız gün\):/ }));
@@ -123,7 +124,7 @@ describe('the vehicle form', () => {
   });
 
   it('hands over the typed date in "Bitiş tarihini biliyorum", with no limit on the picker', async () => {
-    const onSaveVehicle = jest.fn(async () => undefined);
+    const onSaveVehicle = jest.fn(async (_input: VehicleInput) => undefined);
     await render(<RecordForm {...props({ kind: 'vehicle', onSaveVehicle })} />);
     await fireEvent.changeText(screen.getByLabelText('Plaka'), '06 klm 42');
     await fireEvent.press(chip('Bitiş tarihini biliyorum'));
@@ -165,7 +166,7 @@ describe('the vehicle form', () => {
 
 describe('what the form keeps', () => {
   it('keeps the typed input when the vehicle list changes; a linked vehicle that left falls back to "Araç seçme"', async () => {
-    const onSavePolicy = jest.fn(async () => undefined);
+    const onSavePolicy = jest.fn(async (_input: PolicyInput) => undefined);
     const first = props({ onSavePolicy });
     const { rerender } = await render(<RecordForm {...first} />);
     await fireEvent.press(chip('Trafik'));

@@ -8,6 +8,7 @@ import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
+import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { UiGallery } from './UiGallery';
 import { ViewerProbe } from './ViewerProbe';
 
@@ -25,4 +26,6 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
   viewer: ViewerProbe,
+  startupBench: StartupBenchProbe,
+  emptyRoot: EmptyRootProbe,
 };

@@ -17,14 +17,13 @@ export {
   type SectionLabelProps,
   type TileTone,
 } from './controls';
-export { activeTabForScreen, BottomNav, TAB_FOR_SCREEN, type BottomNavProps, type BottomTab } from './BottomNav';
+export { BottomNav, type BottomNavProps, type BottomTab } from './BottomNav';
 export { BrandHeader, type BrandHeaderProps } from './BrandHeader';
 export {
   BrandingContext,
   brandInitials,
   HeaderBackContext,
   PRODUCT_NAME,
-  SCREENS_WITH_HEADER_BACK,
   usableLogoUrl,
   useCustomerBranding,
   type CustomerBranding,
@@ -32,6 +31,8 @@ export {
 export { DueBadge } from './DueBadge';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { Icon, ICON_GLYPHS, ICON_NAMES, type IconName, type IconProps } from './Icon';
+export { ErrorText, Field, PasswordField, type FieldProps } from './Field';
+export { policyTypeStyle, policyTypeStyles, upcomingKindIcons, type PolicyTypeStyle } from './recordStyles';
 export { dueBarFill, screenStyles, TOP_BAND_HEIGHT } from './screenStyles';
 export { upperTr } from './text';
 export { colors, radius, space, toneColors, type, type ToneColors } from './theme';

@@ -7,6 +7,7 @@ import { lazy, type ComponentType } from 'react';
 
 import type { BottomTab } from '../ui';
 import { HomeRoute } from './routes/HomeRoute';
+import { RecordsRoute } from './routes/RecordsRoute';
 import type { ScreenName } from './screens';
 
 export interface ScreenEntry {
@@ -24,7 +25,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
 
 export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   home: { tab: 'home', headerBack: false, component: HomeRoute },
-  records: { tab: 'records', headerBack: false, component: null },
+  records: { tab: 'records', headerBack: false, component: RecordsRoute },
   support: { tab: 'support', headerBack: false, component: null },
   account: { tab: 'account', headerBack: false, component: null },
   quote: { tab: 'quote', headerBack: false, component: null },
@@ -36,5 +37,5 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   feedback: { tab: 'account', headerBack: true, component: null },
   messages: { tab: 'account', headerBack: true, component: null },
   license: { tab: 'account', headerBack: true, component: null },
-  pdf: { tab: 'records', headerBack: false, component: null },
+  pdf: { tab: 'records', headerBack: false, component: lazyScreen(() => import('./routes/ViewerRoute')) },
 };

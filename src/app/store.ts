@@ -10,7 +10,9 @@ import type { GameState } from '../api/game';
 import type { CustomerMessage } from '../api/messages';
 import type { CustomerProfile } from '../api/profile';
 import type { CustomerRequest } from '../api/requests';
-import type { AppData } from '../data/appData';
+import type { AppData, PermitRecord, PolicyRecord, VehicleRecord } from '../data/appData';
+import type { RecordFormKind } from '../features/recordForm/recordFormModel';
+import type { ViewedDocument } from '../features/viewer/DocumentViewerScreen';
 import type { AuthSession } from '../data/session';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
 
@@ -42,6 +44,17 @@ export interface AppState {
   history: ScreenHistory;
   menuOpen: boolean;
   policyAddOpen: boolean;
+
+  /** The record form: open for this kind, on the record being edited (none for a new one). */
+  recordFormKind: RecordFormKind | null;
+  editingVehicle: VehicleRecord | null;
+  editingPolicy: PolicyRecord | null;
+  permitFormOpen: boolean;
+  editingPermit: PermitRecord | null;
+  /** The downloaded document the viewer shows. */
+  documentView: ViewedDocument | null;
+  /** A document is being downloaded to be opened or shared. */
+  documentBusy: boolean;
 }
 
 export type AppStore = StoreApi<AppState>;
@@ -69,6 +82,13 @@ export const START_STATE: AppState = {
   history: createScreenHistory(),
   menuOpen: false,
   policyAddOpen: false,
+  recordFormKind: null,
+  editingVehicle: null,
+  editingPolicy: null,
+  permitFormOpen: false,
+  editingPermit: null,
+  documentView: null,
+  documentBusy: false,
 };
 
 export function createAppStore(): AppStore {

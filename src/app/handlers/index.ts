@@ -3,7 +3,9 @@ import { createAccountRefresher } from '../accountRefresh';
 import type { AppEnvironment } from '../environment';
 import type { AppStore } from '../store';
 import { baseContext, type HandlerContext } from './context';
+import { createDocumentHandlers } from './documents';
 import { createNavigationHandlers } from './navigation';
+import { createRecordHandlers } from './records';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
 
@@ -24,7 +26,9 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
-  return { context: ctx, session, navigation, reminders };
+  const records = createRecordHandlers(ctx);
+  const documents = createDocumentHandlers(ctx);
+  return { context: ctx, session, navigation, reminders, records, documents };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -9,7 +9,7 @@ import { useAppState, useHandlers } from '../AppContext';
 const later = () => undefined;
 
 export function HomeRoute() {
-  const { session, navigation, reminders } = useHandlers();
+  const { session, navigation, reminders, records } = useHandlers();
   const recordSet = useAppState((state) => state.recordSet);
   const requests = useAppState((state) => state.requests);
   const unreadCount = useAppState((state) => state.unreadCount);
@@ -35,13 +35,14 @@ export function HomeRoute() {
       onOpenMenu={navigation.openMenu}
       onOpenMessages={() => navigation.navigate({ name: 'messages', openMessageId: null })}
       onOpenRecords={() => navigation.navigate({ name: 'records' })}
-      onOpenItem={later}
+      onOpenItem={(item) => records.openRecord(item.kind, item.recordId)}
       onRequestQuote={later}
       onQuickQuote={(plate) => navigation.navigate(plate ? { name: 'quote', plate } : { name: 'quote' })}
       onProductQuote={later}
       onOpenPolicyAdd={navigation.openPolicyAdd}
       onOpenClaim={session.openClaim}
-      onAddVehicle={later}
+      onAddVehicle={records.openNewVehicle}
+      onAddPermit={() => records.openPermitForm()}
       onAddLicense={() => navigation.navigate({ name: 'license' })}
       onOpenAccidentHelp={() => navigation.navigate({ name: 'accident' })}
       onSupport={later}

@@ -1,22 +1,41 @@
-// Copies the files the web app serves from node_modules into public/vendor/, so the served
-// copy always matches the installed library. Run by `npm install` / `npm ci` and before builds.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+// Run by `npm install` / `npm ci` (postinstall) and before web builds: copies the files the web
+// build serves from public/vendor/ out of node_modules, so they always match the installed packages.
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const modules = path.join(ROOT, 'node_modules');
+const vendor = path.join(ROOT, 'public', 'vendor');
+
+const versionOf = (name) => JSON.parse(readFileSync(path.join(modules, name, 'package.json'), 'utf8')).version;
 
 /** [source under node_modules, target under public/vendor]. */
-export const VENDOR_FILES = [['pdfjs-dist/build/pdf.worker.min.mjs', 'pdfjs/pdf.worker.min.mjs']];
+const FILES = [
+  // expo-camera reads QR codes in the browser through barcode-detector, which loads the zxing
+  // reader's WebAssembly; without this copy it would fetch it from a CDN.
+  ['zxing-wasm/dist/reader/zxing_reader.wasm', 'zxing/zxing_reader.wasm'],
+  // pdf.js's worker, loaded by the document viewer the first time a PDF opens.
+  ['pdfjs-dist/build/pdf.worker.min.mjs', 'pdfjs/pdf.worker.min.mjs'],
+];
 
 export function copyVendorFiles() {
-  for (const [from, to] of VENDOR_FILES) {
-    const source = path.join(ROOT, 'node_modules', from);
-    const target = path.join(ROOT, 'public', 'vendor', to);
-    if (!existsSync(source)) throw new Error(`${from} is missing: run npm ci.`);
+  const wanted = JSON.parse(readFileSync(path.join(modules, 'barcode-detector', 'package.json'), 'utf8')).dependencies['zxing-wasm'];
+  if (versionOf('zxing-wasm') !== wanted) {
+    throw new Error(`zxing-wasm ${versionOf('zxing-wasm')} is installed but barcode-detector loads ${wanted}: pin it in package.json.`);
+  }
+  for (const [from, to] of FILES) {
+    const target = path.join(vendor, to);
     mkdirSync(path.dirname(target), { recursive: true });
-    copyFileSync(source, target);
+    copyFileSync(path.join(modules, from), target);
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) copyVendorFiles();
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    copyVendorFiles();
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    process.exit(1);
+  }
+}

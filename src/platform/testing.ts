@@ -5,11 +5,13 @@
 import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
+import { MemoryCamera } from './camera/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryDocumentViewer } from './documentViewer/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryLinks } from './links/memory';
 import { MemoryNotifications } from './notifications/memory';
+import { MemoryPickers } from './pickers/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { MemorySharing } from './sharing/memory';
@@ -27,6 +29,8 @@ export interface MemoryPlatform {
   sharing: MemorySharing;
   documentViewer: MemoryDocumentViewer;
   datePicker: MemoryDatePicker;
+  camera: MemoryCamera;
+  pickers: MemoryPickers;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -42,6 +46,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     sharing: new MemorySharing(),
     documentViewer: new MemoryDocumentViewer(),
     datePicker: new MemoryDatePicker(),
+    camera: new MemoryCamera(),
+    pickers: new MemoryPickers(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

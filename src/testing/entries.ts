@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomePreview, HomePreviewEmpty } from './HomePreview';
+import { CaptureProbe } from './CaptureProbe';
 import { ClientProbe } from './ClientProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
@@ -14,6 +15,7 @@ import { ViewerProbe } from './ViewerProbe';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  capture: CaptureProbe,
   client: ClientProbe,
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,

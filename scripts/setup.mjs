@@ -66,7 +66,7 @@ export function ensureChromium() {
 
 /** Builds the web target into outDir with the service origin baked in. */
 export function buildWeb({ outDir, origin, testEntries = false }) {
-  // A checkout whose node_modules predates a vendored file still serves it.
+  // A checkout whose node_modules predates a new vendor file still serves it.
   copyVendorFiles();
   exportBundle({ platform: 'web', outDir, origin, testEntries });
 }

@@ -16,6 +16,7 @@ import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { MemorySharing } from './sharing/memory';
 import { setOverride } from './switchable';
+import { MemoryTextRecognition } from './textRecognition/memory';
 
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
@@ -29,6 +30,7 @@ export interface MemoryPlatform {
   sharing: MemorySharing;
   documentViewer: MemoryDocumentViewer;
   datePicker: MemoryDatePicker;
+  textRecognition: MemoryTextRecognition;
   camera: MemoryCamera;
   pickers: MemoryPickers;
 }
@@ -46,6 +48,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     sharing: new MemorySharing(),
     documentViewer: new MemoryDocumentViewer(),
     datePicker: new MemoryDatePicker(),
+    textRecognition: new MemoryTextRecognition(),
     camera: new MemoryCamera(),
     pickers: new MemoryPickers(),
   };

@@ -10,6 +10,7 @@ import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
+import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
 import { ViewerProbe } from './ViewerProbe';
 
@@ -24,6 +25,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   login: LoginProbe,
   platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
+  textRecognition: TextRecognitionProbe,
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,

@@ -99,13 +99,16 @@ function RootSwitch({ appVersion }: { appVersion?: string }) {
 
 /** The current screen of the table inside its frame: branding, header back, bottom bar, overlays. */
 function SignedInFrame() {
-  const { navigation } = useHandlers();
+  const { navigation, reminders } = useHandlers();
   const screen = useAppState((state) => state.screen);
   const title = useAppState((state) => state.branding?.title);
   const logoUrl = useAppState((state) => state.branding?.logoUrl);
   const entry = SCREEN_TABLE[screen];
   const Screen = entry.component;
   const headerBack = entry.headerBack ? navigation.headerBack : null;
+
+  // While the records are shown: the permission, the taps and the pushes.
+  useEffect(() => reminders.startFollowing(), [reminders]);
 
   return (
     <BrandingContext.Provider value={{ title, logoUrl, serviceBaseUrl: getConfiguredBaseUrl() }}>

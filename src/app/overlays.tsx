@@ -4,9 +4,11 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { VehicleRecord } from '../data/appData';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
+import { AppMenu } from '../features/menu/AppMenu';
 import { RecordForm } from '../features/recordForm/RecordForm';
 import { colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
+import type { AppHandlers } from './handlers';
 
 function PolicyAddOverlay() {
   const { session, navigation, records } = useHandlers();
@@ -18,6 +20,40 @@ function PolicyAddOverlay() {
       onClaim={session.openClaim}
       onUploadPdf={navigation.closePolicyAdd}
       onManual={records.openNewPolicy}
+    />
+  );
+}
+
+/** The support handlers' names, as the support screens' issue provides them. */
+interface SupportActions {
+  openSupport(): void;
+  requestQuote(): void;
+}
+
+function AppMenuOverlay() {
+  const handlers = useHandlers();
+  const { navigation } = handlers;
+  const support = (handlers as AppHandlers & { support?: SupportActions }).support;
+  const visible = useAppState((state) => state.menuOpen);
+  const firstName = useAppState((state) => state.recordSet?.user.firstName);
+  const unreadMessages = useAppState((state) => state.unreadCount);
+  const gameBalanceTl = useAppState((state) => state.gameState?.balanceTl ?? 0);
+  const closeThen = (action?: () => void) => () => {
+    navigation.closeMenu();
+    action?.();
+  };
+  return (
+    <AppMenu
+      visible={visible}
+      firstName={firstName}
+      unreadMessages={unreadMessages}
+      gameBalanceTl={gameBalanceTl}
+      onClose={navigation.closeMenu}
+      onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
+      onAddPolicy={navigation.openPolicyAddFromMenu}
+      onAddVehicle={closeThen(handlers.records.openNewVehicle)}
+      onSupport={closeThen(() => support?.openSupport())}
+      onRequestQuote={closeThen(() => support?.requestQuote())}
     />
   );
 }
@@ -61,7 +97,7 @@ function DocumentBusyOverlay() {
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, RecordFormOverlay, DocumentBusyOverlay];
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, RecordFormOverlay, DocumentBusyOverlay];
 
 const styles = StyleSheet.create({
   busyRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(7, 25, 43, 0.35)' },

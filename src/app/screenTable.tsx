@@ -6,8 +6,11 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { BottomTab } from '../ui';
+import { AccountRoute } from './routes/AccountRoute';
 import { HomeRoute } from './routes/HomeRoute';
+import { ProfileRoute } from './routes/ProfileRoute';
 import { RecordsRoute } from './routes/RecordsRoute';
+import { SettingsRoute } from './routes/SettingsRoute';
 import type { ScreenName } from './screens';
 
 export interface ScreenEntry {
@@ -27,12 +30,12 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   home: { tab: 'home', headerBack: false, component: HomeRoute },
   records: { tab: 'records', headerBack: false, component: RecordsRoute },
   support: { tab: 'support', headerBack: false, component: null },
-  account: { tab: 'account', headerBack: false, component: null },
+  account: { tab: 'account', headerBack: false, component: AccountRoute },
   quote: { tab: 'quote', headerBack: false, component: null },
   claim: { tab: 'records', headerBack: true, component: null },
   accident: { tab: 'support', headerBack: true, component: null },
-  settings: { tab: 'account', headerBack: true, component: null },
-  profile: { tab: 'account', headerBack: true, component: null },
+  settings: { tab: 'account', headerBack: true, component: SettingsRoute },
+  profile: { tab: 'account', headerBack: true, component: ProfileRoute },
   game: { tab: 'account', headerBack: true, component: null },
   feedback: { tab: 'account', headerBack: true, component: null },
   messages: { tab: 'account', headerBack: true, component: null },

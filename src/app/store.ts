@@ -43,6 +43,8 @@ export interface AppState {
   params: ScreenParams;
   history: ScreenHistory;
   menuOpen: boolean;
+  /** A reminder preference change is running: the switch and the chips wait for it. */
+  isSaving: boolean;
   policyAddOpen: boolean;
 
   /** The record form: open for this kind, on the record being edited (none for a new one). */
@@ -81,6 +83,7 @@ export const START_STATE: AppState = {
   params: START_PARAMS,
   history: createScreenHistory(),
   menuOpen: false,
+  isSaving: false,
   policyAddOpen: false,
   recordFormKind: null,
   editingVehicle: null,

@@ -46,6 +46,8 @@ export interface SessionHandlers {
   logout(): Promise<void>;
   deleteAccount(): Promise<void>;
   saveProfile(fields: Record<string, unknown>): Promise<void>;
+  /** Sets a new password for the signed-in customer; a failure passes to the settings screen. */
+  changePassword(password: string): Promise<void>;
   openPrivacyLink(): void;
   requestDocumentCopy(): void;
   callEmergency(): void;
@@ -229,6 +231,8 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
       const session = store.getState().session;
       if (session) store.setState({ session: { ...session, subject: { ...session.subject, displayName: profile.fullName } } as AuthSession });
     },
+
+    changePassword: (password) => services.auth.setCustomerPassword(password),
 
     openPrivacyLink() {
       const link = store.getState().branding?.privacyUrl;

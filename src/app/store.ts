@@ -11,9 +11,9 @@ import type { CustomerMessage } from '../api/messages';
 import type { CustomerProfile } from '../api/profile';
 import type { CustomerRequest } from '../api/requests';
 import type { AppData, PermitRecord, PolicyRecord, VehicleRecord } from '../data/appData';
+import type { AuthSession, CustomerAuthSession } from '../data/session';
 import type { RecordFormKind } from '../features/recordForm/recordFormModel';
 import type { ViewedDocument } from '../features/viewer/DocumentViewerScreen';
-import type { AuthSession } from '../data/session';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
 
 export interface AppState {
@@ -22,6 +22,11 @@ export interface AppState {
   introShown: boolean;
 
   session: AuthSession | null;
+  /**
+   * A stored customer session whose password is still to be set: the sign-in screens show the
+   * password step for it, and it becomes the session once the password is set.
+   */
+  passwordSetupSession: CustomerAuthSession | null;
   recordSet: AppData | null;
   /** True once a commit wrote the set held here: it is then newer than or equal to the stored one. */
   recordSetCommitted: boolean;
@@ -65,6 +70,7 @@ export const START_STATE: AppState = {
   loading: true,
   introShown: false,
   session: null,
+  passwordSetupSession: null,
   recordSet: null,
   recordSetCommitted: false,
   branding: null,

@@ -17,6 +17,8 @@ export interface CustomerAuthSession {
   expiresAt: string;
   subject: AuthSubject;
   passwordSetupRequired: boolean;
+  /** The password to set replaces a forgotten one (its step keeps the reset's texts). */
+  passwordReset?: boolean;
 }
 
 export interface AgencyAuthSession {

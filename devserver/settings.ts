@@ -29,6 +29,9 @@ export interface DevSettings {
   gameDurationSeconds: number | null;
   /** Whether the seeded agency accepts the game discount. */
   gameDiscountEnabled: boolean;
+  /** The newest Android build of the download page and its update manifest. */
+  androidVersion: string;
+  androidVersionCode: number;
   [key: string]: unknown;
 }
 
@@ -54,6 +57,8 @@ export const settings: DevSettings = {
   gameDailyLimit: 3,
   gameDurationSeconds: null,
   gameDiscountEnabled: true,
+  androidVersion: '1.0.0',
+  androidVersionCode: 1,
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevSettings> = { ...settings };

@@ -8,6 +8,7 @@ import { MemoryBackButton } from './backButton/memory';
 import { MemoryCamera } from './camera/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryDocumentViewer } from './documentViewer/memory';
+import { MemoryDistribution } from './distribution/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryLinks } from './links/memory';
 import { MemoryNotifications } from './notifications/memory';
@@ -30,6 +31,7 @@ export interface MemoryPlatform {
   sharing: MemorySharing;
   documentViewer: MemoryDocumentViewer;
   datePicker: MemoryDatePicker;
+  distribution: MemoryDistribution;
   textRecognition: MemoryTextRecognition;
   camera: MemoryCamera;
   pickers: MemoryPickers;
@@ -48,6 +50,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     sharing: new MemorySharing(),
     documentViewer: new MemoryDocumentViewer(),
     datePicker: new MemoryDatePicker(),
+    distribution: new MemoryDistribution(),
     textRecognition: new MemoryTextRecognition(),
     camera: new MemoryCamera(),
     pickers: new MemoryPickers(),

@@ -8,6 +8,7 @@ import { createNavigationHandlers } from './navigation';
 import { createRecordHandlers } from './records';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
+import { createUpdateHandlers } from './update';
 
 export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
   const base = baseContext(env, store);
@@ -28,7 +29,8 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const reminders = createReminderHandlers(ctx);
   const records = createRecordHandlers(ctx);
   const documents = createDocumentHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, records, documents };
+  const update = createUpdateHandlers(ctx);
+  return { context: ctx, session, navigation, reminders, records, documents, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -6,9 +6,8 @@ import type { VehicleRecord } from '../data/appData';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { AppMenu } from '../features/menu/AppMenu';
 import { RecordForm } from '../features/recordForm/RecordForm';
-import { colors, radius, space, type } from '../ui';
+import { ActionSheet, colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
-import type { AppHandlers } from './handlers';
 
 function PolicyAddOverlay() {
   const { session, navigation, records } = useHandlers();
@@ -24,16 +23,23 @@ function PolicyAddOverlay() {
   );
 }
 
-/** The support handlers' names, as the support screens' issue provides them. */
-interface SupportActions {
-  openSupport(): void;
-  requestQuote(): void;
+/** The root's own choices (the renewal discount): shown while the store holds a sheet. */
+function ActionSheetOverlay() {
+  const { support } = useHandlers();
+  const sheet = useAppState((state) => state.actionSheet);
+  return (
+    <ActionSheet
+      visible={sheet !== null}
+      title={sheet?.title ?? ''}
+      subtitle={sheet?.subtitle}
+      options={sheet?.options ?? []}
+      onClose={support.closeActionSheet}
+    />
+  );
 }
 
 function AppMenuOverlay() {
-  const handlers = useHandlers();
-  const { navigation } = handlers;
-  const support = (handlers as AppHandlers & { support?: SupportActions }).support;
+  const { navigation, support, records } = useHandlers();
   const visible = useAppState((state) => state.menuOpen);
   const firstName = useAppState((state) => state.recordSet?.user.firstName);
   const unreadMessages = useAppState((state) => state.unreadCount);
@@ -51,9 +57,9 @@ function AppMenuOverlay() {
       onClose={navigation.closeMenu}
       onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
       onAddPolicy={navigation.openPolicyAddFromMenu}
-      onAddVehicle={closeThen(handlers.records.openNewVehicle)}
-      onSupport={closeThen(() => support?.openSupport())}
-      onRequestQuote={closeThen(() => support?.requestQuote())}
+      onAddVehicle={closeThen(records.openNewVehicle)}
+      onSupport={closeThen(() => support.openSupport())}
+      onRequestQuote={closeThen(() => void support.requestQuote())}
     />
   );
 }
@@ -97,7 +103,7 @@ function DocumentBusyOverlay() {
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, RecordFormOverlay, DocumentBusyOverlay];
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay, RecordFormOverlay, DocumentBusyOverlay];
 
 const styles = StyleSheet.create({
   busyRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(7, 25, 43, 0.35)' },

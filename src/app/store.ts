@@ -14,7 +14,15 @@ import type { AppData, PermitRecord, PolicyRecord, VehicleRecord } from '../data
 import type { AuthSession, CustomerAuthSession } from '../data/session';
 import type { RecordFormKind } from '../features/recordForm/recordFormModel';
 import type { ViewedDocument } from '../features/viewer/DocumentViewerScreen';
+import type { ActionSheetOption } from '../ui';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
+
+/** A choice the root asks for over the screens: the kit's action sheet with these options. */
+export interface ActionSheetRequest {
+  title: string;
+  subtitle?: string;
+  options: ActionSheetOption[];
+}
 
 export interface AppState {
   /** The start-up has not finished. */
@@ -62,6 +70,8 @@ export interface AppState {
   documentView: ViewedDocument | null;
   /** A document is being downloaded to be opened or shared. */
   documentBusy: boolean;
+  /** The root's action sheet while it is shown. */
+  actionSheet: ActionSheetRequest | null;
 }
 
 export type AppStore = StoreApi<AppState>;
@@ -98,6 +108,7 @@ export const START_STATE: AppState = {
   editingPermit: null,
   documentView: null,
   documentBusy: false,
+  actionSheet: null,
 };
 
 export function createAppStore(): AppStore {

@@ -8,6 +8,7 @@ import { createNavigationHandlers } from './navigation';
 import { createRecordHandlers } from './records';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
+import { createSupportHandlers } from './support';
 import { createUpdateHandlers } from './update';
 
 export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
@@ -29,8 +30,9 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const reminders = createReminderHandlers(ctx);
   const records = createRecordHandlers(ctx);
   const documents = createDocumentHandlers(ctx);
+  const support = createSupportHandlers(ctx);
   const update = createUpdateHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, records, documents, update };
+  return { context: ctx, session, navigation, reminders, records, documents, support, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -37,6 +37,11 @@ function ariaLabelOf(html: string): string | null {
 export interface AccessibleOptions {
   /** CSS selectors left out of the check (for example a third-party canvas). */
   exclude?: string[];
+  /**
+   * Only this part of the page is checked: a full-screen modal, whose screen beneath stays in
+   * the browser's page and would be measured against the modal's background.
+   */
+  include?: string;
   /** Named in the failure message and the kept-contrast notes; defaults to the page's URL. */
   screen?: string;
 }
@@ -65,6 +70,7 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
   // A sheet still sliding in is a dialog without its role yet: check the screen once it has settled.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0, { timeout: 3000 });
   let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const screen = options.screen ?? page.url();

@@ -32,9 +32,10 @@ test('claims a policy by branch, identity number and plate, and finds none for a
   await answerAlert(page, 'Acentenize haber verdik', 'Tamam');
   await expect(page.getByText('Poliçeniz henüz bulunamadı')).toHaveCount(0);
 
-  // The claimed policy is the customer's now.
-  await page.getByRole('tab', { name: 'Ana sayfa' }).click();
-  await expect(page.getByRole('button', { name: 'Tümü (4)' })).toBeVisible();
+  // The claimed İMM policy is among the customer's records.
+  await page.getByRole('tab', { name: 'Poliçelerim' }).click();
+  await page.getByRole('button', { name: 'Poliçe 4' }).click();
+  await expect(page.getByText('İMM').first()).toBeVisible();
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
   // The browser logs the service's 404 answer for the unknown plate; nothing else went wrong.

@@ -19,7 +19,9 @@ test('a claim link opened while signed out waits for the sign-in and the yes, on
   await expectAccessible(page, { screen: 'claim link question' });
   await question.getByRole('button', { name: 'Ekle' }).click();
   await answerAlert(page, 'Poliçe eklendi', 'Tamam');
-  await expect(page.getByRole('button', { name: 'Tümü (4)' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Poliçelerim' }).click();
+  await page.getByRole('button', { name: 'Poliçe 4' }).click();
+  await expect(page.getByText('06 VRL 42').first()).toBeVisible();
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Tümü (4)' })).toBeVisible();

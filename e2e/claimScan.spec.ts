@@ -21,9 +21,12 @@ test('scans the claim code from the claim screen, answers yes and sees the polic
   await question.getByRole('button', { name: 'Ekle' }).click();
   await answerAlert(page, 'Poliçe eklendi', 'Tamam');
 
-  await page.getByRole('tab', { name: 'Ana sayfa' }).click();
-  await expect(page.getByRole('button', { name: 'Tümü (4)' })).toBeVisible();
-  await expect(page.getByText('06 VRL 42').first()).toBeAttached();
+  // The claimed kasko policy is among the customer's records.
+  await page.getByRole('tab', { name: 'Poliçelerim' }).click();
+  await expect(page.getByRole('heading', { name: 'Kayıtlarım' })).toBeVisible();
+  await page.getByRole('button', { name: 'Poliçe 4' }).click();
+  await expect(page.getByText('06 VRL 42').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/claim-scan-records.png' });
   expect(errors).toEqual([]);
 });
 

@@ -6,6 +6,7 @@
 import { privacyNoticeUrl } from '../api/client';
 import * as appData from '../data/appData';
 import * as introSeen from '../data/introSeen';
+import * as keptRecords from '../data/keptRecords';
 import * as reminders from '../data/reminders';
 import * as session from '../data/session';
 import { alerts } from '../platform/alerts';
@@ -17,10 +18,12 @@ import { links } from '../platform/links';
 import { pickers } from '../platform/pickers';
 import { plainStore } from '../platform/plainStore';
 import { secureStore } from '../platform/secureStore';
+import { sharing } from '../platform/sharing';
 
 export const deviceModules = {
   appData,
   introSeen,
+  keptRecords,
   reminders,
   session,
   alerts,
@@ -32,6 +35,7 @@ export const deviceModules = {
   pickers,
   plainStore,
   secureStore,
+  sharing,
   /** The privacy notice page of the service (a page on its own origin). */
   privacyNoticeUrl,
 };

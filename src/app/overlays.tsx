@@ -2,9 +2,12 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import type { VehicleRecord } from '../data/appData';
 import type { QrClaimScannerProps } from '../features/capture/QrClaimScanner';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { AppMenu } from '../features/menu/AppMenu';
+import { RecordForm } from '../features/recordForm/RecordForm';
+import { PolicyUploadForm } from '../features/upload/PolicyUploadForm';
 import { ActionSheet, colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
@@ -26,7 +29,7 @@ function useOpenedOnce(visible: boolean): boolean {
 }
 
 function PolicyAddOverlay() {
-  const { session, navigation, claims } = useHandlers();
+  const { session, navigation, records, claims } = useHandlers();
   const visible = useAppState((state) => state.policyAddOpen);
   return (
     <PolicyAddSheet
@@ -34,7 +37,7 @@ function PolicyAddOverlay() {
       onClose={navigation.closePolicyAdd}
       onClaim={session.openClaim}
       onUploadPdf={() => void claims.startPolicyUpload()}
-      onManual={navigation.closePolicyAdd}
+      onManual={records.openNewPolicy}
     />
   );
 }
@@ -61,19 +64,19 @@ function CameraOverlay() {
   );
 }
 
+/** The upload form, open while a policy PDF waits in the draft. */
+function PolicyUploadOverlay() {
+  const { claims } = useHandlers();
+  const draft = useAppState((state) => state.uploadDraft);
+  return (
+    <PolicyUploadForm visible={draft !== null} initial={draft?.initial ?? null} onDismiss={claims.dismissPolicyUpload} onSave={claims.savePolicyUpload} />
+  );
+}
+
 /** While a picked document is read or sent from a screen without a busy control of its own. */
 function DocumentWorkOverlay() {
   const work = useAppState((state) => state.documentWork);
-  return (
-    <Modal visible={work !== null} transparent animationType="fade" aria-label={work ?? undefined}>
-      <View style={styles.dim}>
-        <View style={styles.panel} role="progressbar" aria-label={work ?? undefined}>
-          <ActivityIndicator color={colors.blue} />
-          <Text style={styles.panelText}>{work}</Text>
-        </View>
-      </View>
-    </Modal>
-  );
+  return work ? <BusyModal text={work} /> : null;
 }
 
 /** The root's own choices (the renewal discount): shown while the store holds a sheet. */
@@ -92,7 +95,7 @@ function ActionSheetOverlay() {
 }
 
 function AppMenuOverlay() {
-  const { navigation, support } = useHandlers();
+  const { navigation, support, records } = useHandlers();
   const visible = useAppState((state) => state.menuOpen);
   const firstName = useAppState((state) => state.recordSet?.user.firstName);
   const unreadMessages = useAppState((state) => state.unreadCount);
@@ -110,25 +113,70 @@ function AppMenuOverlay() {
       onClose={navigation.closeMenu}
       onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
       onAddPolicy={navigation.openPolicyAddFromMenu}
-      onAddVehicle={closeThen()}
+      onAddVehicle={closeThen(records.openNewVehicle)}
       onSupport={closeThen(() => support.openSupport())}
       onRequestQuote={closeThen(() => void support.requestQuote())}
     />
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay, DocumentWorkOverlay, ScannerOverlay, CameraOverlay];
+const NO_VEHICLES: readonly VehicleRecord[] = [];
+
+function RecordFormOverlay() {
+  const { records } = useHandlers();
+  const kind = useAppState((state) => state.recordFormKind);
+  const editingVehicle = useAppState((state) => state.editingVehicle);
+  const editingPolicy = useAppState((state) => state.editingPolicy);
+  const vehicles = useAppState((state) => state.recordSet?.vehicles ?? NO_VEHICLES);
+  const agencyName = useAppState((state) => state.selectedAgency?.name ?? null);
+  return (
+    <RecordForm
+      kind={kind}
+      vehicles={vehicles}
+      editingVehicle={editingVehicle}
+      editingPolicy={editingPolicy}
+      agencyName={agencyName}
+      onDismiss={records.closeRecordForm}
+      onSaveVehicle={records.addVehicle}
+      onSavePolicy={records.addPolicy}
+    />
+  );
+}
+
+/** A spinner with its text over the screens, for work the screen below cannot show. */
+function BusyModal({ text }: { text: string }) {
+  return (
+    <Modal visible transparent animationType="fade" aria-label={text}>
+      <View style={styles.busyRoot}>
+        <View style={styles.busyBox} role="alert" aria-busy>
+          <ActivityIndicator size="large" color={colors.blue} />
+          <Text style={styles.busyText}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** While a document downloads to be opened or shared. */
+function DocumentBusyOverlay() {
+  const busy = useAppState((state) => state.documentBusy);
+  return busy ? <BusyModal text="Belge indiriliyor…" /> : null;
+}
+
+export const OVERLAYS: readonly ComponentType[] = [
+  PolicyAddOverlay,
+  AppMenuOverlay,
+  ActionSheetOverlay,
+  RecordFormOverlay,
+  DocumentBusyOverlay,
+  PolicyUploadOverlay,
+  DocumentWorkOverlay,
+  ScannerOverlay,
+  CameraOverlay,
+];
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(11, 18, 32, 0.45)', alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    backgroundColor: colors.white,
-    borderRadius: radius.card,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.lg,
-  },
-  panelText: { ...type.body, color: colors.ink },
+  busyRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(7, 25, 43, 0.35)' },
+  busyBox: { backgroundColor: colors.white, borderRadius: radius.card, padding: space.xl, alignItems: 'center', gap: space.md },
+  busyText: { ...type.body, color: colors.ink },
 });

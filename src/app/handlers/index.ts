@@ -4,7 +4,9 @@ import type { AppEnvironment } from '../environment';
 import type { AppStore } from '../store';
 import { createClaimHandlers } from './claims';
 import { baseContext, type HandlerContext } from './context';
+import { createDocumentHandlers } from './documents';
 import { createNavigationHandlers } from './navigation';
+import { createRecordHandlers } from './records';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
 import { createSupportHandlers } from './support';
@@ -27,10 +29,12 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
+  const records = createRecordHandlers(ctx);
+  const documents = createDocumentHandlers(ctx);
   const claims = createClaimHandlers(ctx, session.openAgencyChoice);
   const support = createSupportHandlers(ctx);
   const update = createUpdateHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, claims, support, update };
+  return { context: ctx, session, navigation, reminders, records, documents, claims, support, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -52,6 +52,10 @@ export function createNavigationHandlers(ctx: HandlerContext, cancelAgencyChoice
         cancelAgencyChoice();
         return true;
       }
+      if (customer && store.getState().recordFormKind) {
+        store.setState({ recordFormKind: null, editingVehicle: null, editingPolicy: null });
+        return true;
+      }
       // An open full-screen overlay takes the back action first, as a modal does on the phone.
       if (customer && uploadDraft) {
         store.setState({ uploadDraft: null });
@@ -70,7 +74,11 @@ export function createNavigationHandlers(ctx: HandlerContext, cancelAgencyChoice
         store.setState({ menuOpen: false });
         return true;
       }
-      store.setState({ screen: result.target, history: noteScreenChange(result.history, result.target) });
+      store.setState({
+        screen: result.target,
+        history: noteScreenChange(result.history, result.target),
+        ...(result.clearDocumentView ? { documentView: null } : {}),
+      });
       return true;
     },
 

@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { ApiRequestError } from '../../api/client';
-import { PolicyUploadForm, type PolicyUploadFormProps, type UploadDatePickerProps } from './PolicyUploadForm';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
+import { PolicyUploadForm, type PolicyUploadFormProps } from './PolicyUploadForm';
 import type { PolicyUploadFields, PolicyUploadInitial } from './uploadModel';
 
-const picker: { open: UploadDatePickerProps | null } = { open: null };
-
-function FakeDatePicker(props: UploadDatePickerProps) {
-  useEffect(() => {
-    picker.open = props;
-    return () => {
-      picker.open = null;
-    };
-  });
-  return null;
-}
+let platform: MemoryPlatform;
+beforeEach(() => {
+  platform = installMemoryPlatform();
+});
 
 const READ: PolicyUploadInitial = {
   fileName: 'kasko-police.pdf',
@@ -28,7 +21,7 @@ const READ: PolicyUploadInitial = {
 
 function setup(initial: PolicyUploadInitial | null = READ, overrides: Partial<PolicyUploadFormProps> = {}) {
   const onSave = jest.fn(async (_fields: PolicyUploadFields) => undefined);
-  return { visible: true, initial, onDismiss: jest.fn(), DatePicker: FakeDatePicker, ...overrides, onSave };
+  return { visible: true, initial, onDismiss: jest.fn(), ...overrides, onSave };
 }
 
 async function open(initial: PolicyUploadInitial | null = READ, overrides: Partial<PolicyUploadFormProps> = {}) {
@@ -154,19 +147,19 @@ describe('PolicyUploadForm date and saving', () => {
   it('opens the picker on the chosen date, takes a picked one and keeps it when dismissed', async () => {
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Bitiş tarihi: 30 Nisan 2027' }));
-    expect(picker.open?.value).toEqual(new Date(2027, 3, 30));
-    await act(async () => picker.open?.onClose(new Date(2027, 5, 1)));
-    expect(picker.open).toBeNull();
+    expect(platform.datePicker.open?.value).toEqual(new Date(2027, 3, 30));
+    await act(async () => platform.datePicker.pick(new Date(2027, 5, 1)));
+    expect(platform.datePicker.open).toBeNull();
     expect(screen.getByText('1 Haziran 2027')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Bitiş tarihi: 1 Haziran 2027' }));
-    await act(async () => picker.open?.onClose(null));
+    await act(async () => platform.datePicker.dismiss());
     expect(screen.getByText('1 Haziran 2027')).toBeTruthy();
   });
 
   it("opens the picker on today's date when none is chosen", async () => {
     await open({ fileName: 'a.pdf' });
     await fireEvent.press(screen.getByRole('button', { name: 'Bitiş tarihi: Tarih seçin' }));
-    expect(picker.open?.value.toDateString()).toBe(new Date().toDateString());
+    expect(platform.datePicker.open?.value.toDateString()).toBe(new Date().toDateString());
   });
 
   it.each([

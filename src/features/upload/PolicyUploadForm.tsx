@@ -1,19 +1,13 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfigurationError, ApiRequestError } from '../../api/client';
 import { formatDate, parseLocalDate, toIsoDate } from '../../data/dates';
 import { isVehicleType, POLICY_BRANCHES } from '../../data/policyBranches';
+import { DatePicker } from '../../platform/datePicker';
 import { Button, Chip, colors, Icon, radius, space, type, uiStyles, upperTr } from '../../ui';
 import { ErrorText, Field, FieldLabel } from '../../ui/Field';
 import { checkUpload, fillForm, readingNote, type PolicyUploadFields, type PolicyUploadInitial, type UploadFormState } from './uploadModel';
-
-/** The platform's calendar-day picker: open while mounted, answering once through `onClose`. */
-export interface UploadDatePickerProps {
-  value: Date;
-  title?: string;
-  onClose: (date: Date | null) => void;
-}
 
 export interface PolicyUploadFormProps {
   visible: boolean;
@@ -21,7 +15,6 @@ export interface PolicyUploadFormProps {
   onDismiss: () => void;
   /** Sends the document with the fields; a rejection keeps the form open with its message. */
   onSave: (fields: PolicyUploadFields) => Promise<void>;
-  DatePicker: ComponentType<UploadDatePickerProps>;
 }
 
 const SAVE_FAILED = 'Poliçe eklenemedi. Lütfen tekrar deneyin.';
@@ -44,19 +37,19 @@ function useFilling(visible: boolean, initial: PolicyUploadInitial | null): numb
 }
 
 /** "PDF'ten poliçe ekle": the customer checks what was read from the document and completes it. */
-export function PolicyUploadForm({ visible, initial, onDismiss, onSave, DatePicker }: PolicyUploadFormProps) {
+export function PolicyUploadForm({ visible, initial, onDismiss, onSave }: PolicyUploadFormProps) {
   const filling = useFilling(visible, initial);
   if (!visible || !initial) return null;
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onDismiss} aria-label="PDF'ten poliçe ekle">
-      <UploadBody key={filling} initial={initial} onDismiss={onDismiss} onSave={onSave} DatePicker={DatePicker} />
+      <UploadBody key={filling} initial={initial} onDismiss={onDismiss} onSave={onSave} />
     </Modal>
   );
 }
 
 type UploadBodyProps = Omit<PolicyUploadFormProps, 'visible' | 'initial'> & { initial: PolicyUploadInitial };
 
-function UploadBody({ initial, onDismiss, onSave, DatePicker }: UploadBodyProps) {
+function UploadBody({ initial, onDismiss, onSave }: UploadBodyProps) {
   const [form, setForm] = useState<UploadFormState>(() => fillForm(initial));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);

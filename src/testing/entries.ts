@@ -12,6 +12,7 @@ import { SecureStoreProbe } from './SecureStoreProbe';
 import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
+import { ViewerProbe } from './ViewerProbe';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
@@ -28,6 +29,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
+  viewer: ViewerProbe,
   startupBench: StartupBenchProbe,
   emptyRoot: EmptyRootProbe,
 };

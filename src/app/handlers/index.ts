@@ -3,9 +3,12 @@ import { createAccountRefresher } from '../accountRefresh';
 import type { AppEnvironment } from '../environment';
 import type { AppStore } from '../store';
 import { baseContext, type HandlerContext } from './context';
+import { createDocumentHandlers } from './documents';
 import { createNavigationHandlers } from './navigation';
+import { createRecordHandlers } from './records';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
+import { createSupportHandlers } from './support';
 import { createUpdateHandlers } from './update';
 
 export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
@@ -25,8 +28,11 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
+  const records = createRecordHandlers(ctx);
+  const documents = createDocumentHandlers(ctx);
+  const support = createSupportHandlers(ctx);
   const update = createUpdateHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, update };
+  return { context: ctx, session, navigation, reminders, records, documents, support, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -30,7 +30,7 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const reminders = createReminderHandlers(ctx);
   const records = createRecordHandlers(ctx);
   const documents = createDocumentHandlers(ctx);
-  const support = createSupportHandlers(ctx);
+  const support = createSupportHandlers(ctx, records);
   const update = createUpdateHandlers(ctx);
   return { context: ctx, session, navigation, reminders, records, documents, support, update };
 }

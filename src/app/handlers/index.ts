@@ -27,8 +27,8 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const ctx = createHandlerContext(env, store);
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
-  const reminders = createReminderHandlers(ctx);
   const records = createRecordHandlers(ctx);
+  const reminders = createReminderHandlers(ctx, records);
   const documents = createDocumentHandlers(ctx);
   const support = createSupportHandlers(ctx, records);
   const update = createUpdateHandlers(ctx);

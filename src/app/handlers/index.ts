@@ -27,10 +27,10 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const ctx = createHandlerContext(env, store);
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
-  const reminders = createReminderHandlers(ctx);
   const records = createRecordHandlers(ctx);
+  const reminders = createReminderHandlers(ctx, records);
   const documents = createDocumentHandlers(ctx);
-  const support = createSupportHandlers(ctx);
+  const support = createSupportHandlers(ctx, records);
   const update = createUpdateHandlers(ctx);
   return { context: ctx, session, navigation, reminders, records, documents, support, update };
 }

@@ -11,20 +11,23 @@ export async function signInAsDemoCustomer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Giriş yap' }).last().click();
 }
 
-/** The one-time reminder question of a new record set. */
-export async function declineReminders(page: Page): Promise<void> {
+/** The one-time reminder question of a new record set, answered (declined unless told). */
+export async function declineReminders(page: Page, answer: 'Şimdi değil' | 'Aç' = 'Şimdi değil'): Promise<void> {
   const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
   await expect(question).toBeVisible();
-  await question.getByRole('button', { name: 'Şimdi değil' }).click();
+  await question.getByRole('button', { name: answer }).click();
   await expect(question).toHaveCount(0);
 }
 
-/** From a fresh browser: past the introduction, signed in as the demo customer, reminders declined. */
-export async function signInAsDemo(page: Page, address = '/'): Promise<void> {
-  await page.goto(address);
+/**
+ * From a fresh browser: past the introduction, signed in as the demo customer, the reminder
+ * question answered (declined unless told).
+ */
+export async function signInAsDemo(page: Page, reminders: 'Şimdi değil' | 'Aç' = 'Şimdi değil'): Promise<void> {
+  await page.goto('/');
   await skipIntroduction(page);
   await signInAsDemoCustomer(page);
-  await declineReminders(page);
+  await declineReminders(page, reminders);
   await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }

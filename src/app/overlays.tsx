@@ -6,8 +6,10 @@ import type { VehicleRecord } from '../data/appData';
 import type { QrClaimScannerProps } from '../features/capture/QrClaimScanner';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { AppMenu } from '../features/menu/AppMenu';
+import { PermitForm } from '../features/permits/PermitForm';
 import { RecordForm } from '../features/recordForm/RecordForm';
 import { PolicyUploadForm } from '../features/upload/PolicyUploadForm';
+import { DatePicker } from '../platform/datePicker';
 import { ActionSheet, colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
@@ -143,6 +145,13 @@ function RecordFormOverlay() {
   );
 }
 
+function PermitFormOverlay() {
+  const { records } = useHandlers();
+  const visible = useAppState((state) => state.permitFormOpen);
+  const editing = useAppState((state) => state.editingPermit);
+  return <PermitForm visible={visible} editing={editing} onDismiss={records.closePermitForm} onSave={records.savePermit} DatePicker={DatePicker} />;
+}
+
 /** A spinner with its text over the screens, for work the screen below cannot show. */
 function BusyModal({ text }: { text: string }) {
   return (
@@ -168,6 +177,7 @@ export const OVERLAYS: readonly ComponentType[] = [
   AppMenuOverlay,
   ActionSheetOverlay,
   RecordFormOverlay,
+  PermitFormOverlay,
   DocumentBusyOverlay,
   PolicyUploadOverlay,
   DocumentWorkOverlay,

@@ -12,6 +12,7 @@ import { SecureStoreProbe } from './SecureStoreProbe';
 import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
+import { RecordsBench } from './RecordsBench';
 import { ViewerProbe } from './ViewerProbe';
 
 /** Test-only pages by name; each feature adds its own. */
@@ -30,6 +31,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
   viewer: ViewerProbe,
+  recordsBench: RecordsBench,
   startupBench: StartupBenchProbe,
   emptyRoot: EmptyRootProbe,
 };

@@ -13,10 +13,9 @@ import { parsePolicyClaimQr } from '../../features/capture/parsePolicyClaimQr';
 import type { ClaimOutcome, ClaimRequest, MissingPolicy, PolicySuggestion } from '../../features/claim/claimModel';
 import type { PolicyUploadFields } from '../../features/upload/uploadModel';
 import { firstAsset, type PickedFile } from '../../platform/pickers';
-import { safeServerLink } from '../links';
 import type { AppState } from '../store';
 import type { HandlerContext } from './context';
-import { NO_SUPPORT_LINK_MESSAGE, NO_SUPPORT_LINK_TITLE, SUPPORT_FAILED_MESSAGE, SUPPORT_FAILED_TITLE } from './session';
+import { openSupportLink } from './support';
 
 export const CLAIM_QUESTION_TITLE = 'Poliçe eklensin mi?';
 export const CLAIM_DONE_TITLE = 'Poliçe eklendi';
@@ -355,18 +354,6 @@ export function createClaimHandlers(ctx: HandlerContext, openAgencyChoice: (retu
       );
     },
 
-    openAgencyChat() {
-      const link = store.getState().branding?.supportUrl;
-      if (!link) {
-        ctx.alert(NO_SUPPORT_LINK_TITLE, NO_SUPPORT_LINK_MESSAGE);
-        return;
-      }
-      const url = safeServerLink(link);
-      if (!url) {
-        ctx.alert(SUPPORT_FAILED_TITLE, SUPPORT_FAILED_MESSAGE);
-        return;
-      }
-      ctx.openUrl(url).catch(() => ctx.alert(SUPPORT_FAILED_TITLE, SUPPORT_FAILED_MESSAGE));
-    },
+    openAgencyChat: () => openSupportLink(ctx),
   };
 }

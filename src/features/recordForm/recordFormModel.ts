@@ -23,28 +23,8 @@ export interface PolicyInput {
   shareWithAgency: boolean;
 }
 
-export const POLICY_TYPE_CHIPS: readonly { value: PolicyType; label: string }[] = [
-  { value: 'traffic', label: 'Trafik' },
-  { value: 'casco', label: 'Kasko' },
-  { value: 'imm', label: 'İMM' },
-  { value: 'dask', label: 'DASK' },
-  { value: 'home', label: 'Konut' },
-  { value: 'workplace', label: 'İşyeri' },
-  { value: 'health', label: 'Sağlık' },
-  { value: 'tss', label: 'Tamamlayıcı Sağlık' },
-  { value: 'accident', label: 'Ferdi Kaza' },
-  { value: 'seat', label: 'Ferdi Kaza Koltuk' },
-  { value: 'greencard', label: 'Yeşil Kart' },
-  { value: 'travel', label: 'Seyahat Sağlık' },
-  { value: 'life', label: 'Hayat' },
-  { value: 'other', label: 'Diğer' },
-];
-
-export const VEHICLE_TYPES: readonly PolicyType[] = ['traffic', 'casco', 'imm', 'seat', 'greencard'];
-
-export function isVehicleType(type: PolicyType): boolean {
-  return VEHICLE_TYPES.includes(type);
-}
+// The branch chips and vehicle branches are shared with the claim and upload forms.
+export { POLICY_BRANCHES as POLICY_TYPE_CHIPS, isVehicleType } from '../../data/policyBranches';
 
 export const DATE_MODE_CHIPS: readonly { value: InspectionDateMode; label: string }[] = [
   { value: 'last_inspection', label: 'Son muayene tarihi' },

@@ -3,6 +3,7 @@ import { receiptDocument, registrationDocument, type RemoteDocument } from '../.
 import type { AppData, DriverLicenseCategory, PermitRecord, PolicyRecord, VehicleRecord } from '../../data/appData';
 import { policyTypeLabel, safeDaysUntil } from '../../data/labels';
 import { isLocalOnlyId } from '../../data/localIds';
+import { isVehicleType } from '../../data/policyBranches';
 
 export type RecordsTab = 'all' | 'policies' | 'vehicles' | 'licences' | 'permits' | 'documents';
 
@@ -42,8 +43,6 @@ export function tabLabel(tab: RecordsTab, counts: TabCounts): string {
       return `Belge ${counts.documents}`;
   }
 }
-
-export const VEHICLE_POLICY_TYPES: readonly string[] = ['traffic', 'casco', 'imm', 'seat', 'greencard'];
 
 export const LOCAL_ONLY_SUFFIX = ' · Yalnız bu telefonda';
 export const NOT_SHARED_SUFFIX = ' · Acenteniz görmüyor';
@@ -96,7 +95,7 @@ export function policyDetail(policy: PolicyRecord, vehicles: readonly VehicleRec
   let detail = policy.insurer;
   if (!detail) {
     const named = !!(policy.label || policyPlate(policy, vehicles));
-    detail = !named && VEHICLE_POLICY_TYPES.includes(policy.type) ? 'Plaka eklenmedi' : 'Şirket belirtilmemiş';
+    detail = !named && isVehicleType(policy.type) ? 'Plaka eklenmedi' : 'Şirket belirtilmemiş';
   }
   if (isLocalOnlyId(policy.id)) return detail + LOCAL_ONLY_SUFFIX;
   if (policy.source === 'customer' && policy.sharedWithAgency === false) return detail + NOT_SHARED_SUFFIX;

@@ -6,7 +6,9 @@ import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
 import { MemoryFiles } from './files/memory';
+import { MemoryKeys } from './keys/memory';
 import { MemoryLinks } from './links/memory';
+import { MemoryMotion } from './motion/memory';
 import { MemoryNotifications } from './notifications/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
@@ -21,6 +23,8 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  motion: MemoryMotion;
+  keys: MemoryKeys;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -33,6 +37,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    motion: new MemoryMotion(),
+    keys: new MemoryKeys(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

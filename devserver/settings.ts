@@ -29,6 +29,8 @@ export interface DevSettings {
   gameDurationSeconds: number | null;
   /** Whether the seeded agency accepts the game discount. */
   gameDiscountEnabled: boolean;
+  /** Gives every new run this course seed (browser walks that drive a known course); null draws one. */
+  gameSeed: number | null;
   [key: string]: unknown;
 }
 
@@ -54,6 +56,7 @@ export const settings: DevSettings = {
   gameDailyLimit: 3,
   gameDurationSeconds: null,
   gameDiscountEnabled: true,
+  gameSeed: null,
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevSettings> = { ...settings };

@@ -119,7 +119,7 @@ export function LightLayer({ lights, movers }: { lights: readonly TrafficLight[]
         <MovingView key={index} mover={movers[index]} style={styles.light}>
           <View style={styles.stopLine} />
           <View style={styles.lamp}>
-            <View style={[styles.lampBulb, { backgroundColor: lightColor(light) }]} />
+            <View testID={`lamp-${index}`} style={[styles.lampBulb, { backgroundColor: lightColor(light) }]} />
           </View>
         </MovingView>
       ))}

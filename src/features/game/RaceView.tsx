@@ -108,11 +108,11 @@ export function RaceView({ track, seed, racing, onCountdownDone, onEnd, onCourse
         <Text style={styles.trackName} numberOfLines={1}>
           {track.name}
         </Text>
-        <View style={styles.progressTrack} onLayout={(event) => race.setProgressWidth(event.nativeEvent.layout.width)} aria-hidden>
+        <View style={styles.progressTrack} onLayout={(event) => race.setProgressWidth(event.nativeEvent.layout.width)} aria-hidden testID="race-progress">
           <MovingView mover={race.progress} style={styles.progressFill} />
         </View>
       </View>
-      <View style={[styles.area, { backgroundColor: palette.side }]} onLayout={onRaceLayout}>
+      <View style={[styles.area, { backgroundColor: palette.side }]} onLayout={onRaceLayout} testID="race-area">
         {area && race.course ? (
           <>
             <RoadSurface width={area.width} road={palette.road} edge={palette.edge} />

@@ -11,17 +11,11 @@ beforeEach(() => {
 });
 
 function loop(course: Course, overrides: Partial<FrameLoopOptions> = {}) {
-  const options = {
-    state: createRunState(),
-    course,
-    area: AREA,
-    input: { brake: false },
-    onFrame: jest.fn(),
-    onEnd: jest.fn(),
-    ...overrides,
-  };
+  const onFrame = jest.fn();
+  const onEnd = jest.fn();
+  const options = { state: createRunState(), course, area: AREA, input: { brake: false }, onFrame, onEnd, ...overrides };
   const stop = runFrameLoop(options);
-  return { ...options, stop };
+  return { ...options, onFrame, onEnd, stop };
 }
 
 const open = (length: number): Course => ({ length, lights: [], entities: [] });

@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import { HomePreview, HomePreviewEmpty } from './HomePreview';
 import { ClientProbe } from './ClientProbe';
+import { GameProbe } from './GameProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
 import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
+import { RaceBench } from './RaceBench';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { UiGallery } from './UiGallery';
 
@@ -23,4 +25,6 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
+  game: GameProbe,
+  raceBench: RaceBench,
 };

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-test/*', 'dist-android/*', 'node_modules/*', 'public/vendor/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
+    ignores: ['dist/*', 'dist-test/*', 'dist-android/*', 'dist-bench/*', 'node_modules/*', 'public/vendor/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
   },
   {
     files: ['src/**/*.tsx'],

@@ -1,4 +1,4 @@
-import { collectErrors, expect, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The first-run introduction, skipped. */
@@ -25,6 +25,7 @@ async function expectDemoRecords(page: Page) {
   await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tümü (3)' })).toBeVisible();
   await expect(page.getByText('34 ABC 123').first()).toBeVisible();
+  await expectAccessible(page, { screen: 'home' });
 }
 
 test('first run: introduction, registration with the e-mail code, password, agency choice, home', async ({ page, double }) => {
@@ -36,7 +37,7 @@ test('first run: introduction, registration with the e-mail code, password, agen
   await page.getByRole('button', { name: 'İleri' }).click();
   await page.getByRole('button', { name: 'Başlayalım' }).click();
 
-  await page.getByRole('button', { name: 'Kayıt ol' }).click();
+  await page.getByRole('tab', { name: 'Kayıt ol' }).click();
   await page.getByLabel('Ad soyad').fill('Can Öztürk');
   await page.getByLabel('T.C. kimlik no veya vergi no').fill('10000000146');
   await page.getByLabel('Cep telefonu').fill('0544 555 66 77');
@@ -52,12 +53,14 @@ test('first run: introduction, registration with the e-mail code, password, agen
   await declineReminders(page);
   await expect(page.getByText('Merhaba Can')).toBeVisible();
   await expect(page.getByText('Henüz takip ettiğiniz bir tarih yok')).toBeVisible();
+  await expectAccessible(page, { screen: 'home without records' });
 
   // Adding a policy the agency holds needs an agency first.
   await page.getByText('Poliçe ekle').last().click();
   await page.getByText('Acentemde var').click();
   await expect(page.getByRole('heading', { name: 'Acentenizi seçin' })).toBeVisible();
   await expect(page.getByText('Şu anki acente: Seçilmedi · bağlanmak için dokunun')).toBeVisible();
+  await expectAccessible(page, { screen: 'agency choice' });
   await page.getByText('Demo Sigorta Aracılık').click();
   await expect(page.getByRole('tab', { name: 'Poliçelerim', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Ana sayfa' }).click();
@@ -100,6 +103,7 @@ test('agency staff sign out from the dashboard and a customer signs in', async (
   await page.getByLabel('Parola', { exact: true }).fill('Acente12345');
   await page.getByRole('button', { name: 'Acente girişi yap' }).click();
   await expect(page.getByText('Acente paneli')).toBeVisible();
+  await expectAccessible(page, { screen: 'agency dashboard' });
   await page.reload();
   await expect(page.getByText('Acente paneli')).toBeVisible();
 
@@ -120,6 +124,7 @@ test('with the service unreachable after a first sign-in, the records on the pho
   const alert = page.getByRole('alertdialog', { name: 'Kayıtlar güncellenemedi' });
   await expect(alert).toBeVisible();
   await expect(alert.getByText('Sunucu kayıtlarını şu anda getiremedik. Lütfen tekrar deneyin.')).toBeVisible();
+  await expectAccessible(page, { screen: 'refresh failure alert' });
   await alert.getByRole('button', { name: 'Tamam' }).click();
   await expectDemoRecords(page);
   await expect(page.getByLabel('Yükleniyor')).toHaveCount(0);

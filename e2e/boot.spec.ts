@@ -1,4 +1,4 @@
-import { collectErrors, expect, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, test } from './fixtures';
 
 test('the app boots through its loader to the introduction without console errors', async ({ page, double }) => {
   void double;
@@ -7,6 +7,7 @@ test('the app boots through its loader to the introduction without console error
   await expect(page.getByText('Poliçeleriniz tek yerde')).toBeVisible();
   await expect(page.getByLabel('Yükleniyor')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+  await expectAccessible(page, { screen: 'intro' });
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);
 });

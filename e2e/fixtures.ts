@@ -50,3 +50,4 @@ export const test = base.extend<{ double: Double }>({
 });
 
 export { expect };
+export { expectAccessible, type AccessibleOptions } from './accessibility';

@@ -1,4 +1,4 @@
-import { collectErrors, expect, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, test } from './fixtures';
 
 test('the home screen shows a customer’s dates, policies and actions on a phone', async ({ page, double }) => {
   void double;
@@ -24,6 +24,7 @@ test('the home screen shows a customer’s dates, policies and actions on a phon
   // Nothing is wider than the phone.
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect(overflow).toBeLessThanOrEqual(0);
+  await expectAccessible(page, { screen: 'home' });
   await page.screenshot({ path: 'test-results/home.png' });
   // The screen scrolls inside itself: a tall window shows it whole.
   await page.setViewportSize({ width: 390, height: 2000 });
@@ -45,6 +46,7 @@ test('the home screen shows a customer’s dates, policies and actions on a phon
   await page.getByText('Poliçe', { exact: true }).click();
   await expect(page.getByText('Poliçeniz nerede? Size uygun yolu seçin.')).toBeVisible();
   await page.waitForTimeout(500);
+  await expectAccessible(page, { screen: 'home, policy sheet' });
   await page.screenshot({ path: 'test-results/home-policy-sheet.png' });
   await page.getByText('Elimde PDF\'i var').click();
   await expect(page.getByText('Son işlem: PDF yükle')).toBeVisible();
@@ -61,6 +63,7 @@ test('the home screen of a customer with no records invites the first one', asyn
   await expect(page.getByRole('button', { name: 'Poliçe ekle' })).toHaveCount(1);
   await expect(page.getByText('POLİÇELERİM')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
+  await expectAccessible(page, { screen: 'home without records' });
   await page.setViewportSize({ width: 390, height: 1400 });
   await page.screenshot({ path: 'test-results/home-empty.png' });
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { ICON_GLYPHS } from '../src/ui/iconNames';
-import { collectErrors, expect, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, test } from './fixtures';
 
 test('every icon name of the kit draws a glyph of the icon font', async ({ page, double }) => {
   void double;
@@ -49,6 +49,8 @@ test('the gallery controls answer to a person', async ({ page, double }) => {
   void double;
   const errors = collectErrors(page);
   await page.goto('/?testEntry=uiGallery');
+  await expect(page.getByText('Arayüz galerisi')).toBeVisible();
+  await expectAccessible(page, { screen: 'ui gallery' });
   await page.getByRole('button', { name: 'Gönderiliyor' }).click({ force: true });
   await expect(page.getByText('Henüz seçim yok')).toBeVisible();
   await page.getByRole('button', { name: 'Birincil' }).click();
@@ -56,6 +58,7 @@ test('the gallery controls answer to a person', async ({ page, double }) => {
 
   await page.getByRole('button', { name: 'Seçenekleri aç' }).click();
   await expect(page.getByText('Poliçe işlemleri')).toBeVisible();
+  await expectAccessible(page, { screen: 'action sheet' });
   await page.getByText('Kaldır').click();
   await expect(page.getByText('Poliçe işlemleri')).toBeHidden();
   await expect(page.getByText('Seçilen: Kaldır')).toBeVisible();

@@ -8,6 +8,8 @@ ensureDependencies();
 const chromium = ensureChromium();
 const port = process.env.VARELTO_E2E_PORT ?? '8790';
 buildWeb({ outDir: 'dist-test', origin: `http://localhost:${port}`, testEntries: true });
+// The start-up benchmark reports the size of what a production build loads at start.
+buildWeb({ outDir: 'dist-bench', origin: `http://localhost:${port}` });
 const result = spawnSync(
   path.join(ROOT, 'node_modules', '.bin', 'playwright'),
   ['test', '--config', 'bench/playwright.config.ts'],

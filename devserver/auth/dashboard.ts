@@ -1,13 +1,25 @@
 import { DAY_MS, turkishDay } from '../clock';
+import { policyWire, recordsOf } from '../records';
 import { DEMO_AGENCY } from '../seedIds';
 import { customers } from './accounts';
+
+interface Renewal {
+  customerName: string;
+  policyType: string;
+  plate?: string;
+  expiryDate: string;
+}
 
 interface DashboardSeed {
   /** Customers the agency holds who do not use the app. */
   offlineCustomers: number;
   latestDocuments: { customerName: string; documentName: string; status: string; createdAt: string }[];
-  upcomingRenewals: { customerName: string; policyType: string; plate?: string; expiryDate: string }[];
+  /** Renewals of those offline customers; app customers' renewals come from their own policies. */
+  offlineRenewals: Renewal[];
 }
+
+/** How far ahead the dashboard looks for policies to renew. */
+export const RENEWAL_HORIZON_DAYS = 90;
 
 const seeds = new Map<string, DashboardSeed>();
 
@@ -29,20 +41,40 @@ export function seedDashboard(): void {
       { customerName: 'Ali Çelik', documentName: 'Kasko Poliçesi.pdf', status: 'viewed', createdAt: hoursAgo(26) },
       { customerName: 'Fatma Şahin', documentName: 'DASK Poliçesi.pdf', status: 'pending', createdAt: hoursAgo(50) },
     ],
-    upcomingRenewals: [
-      { customerName: 'Ayşe Yılmaz', policyType: 'traffic', plate: '34 ABC 123', expiryDate: dayFromToday(12) },
+    offlineRenewals: [
       { customerName: 'Ali Çelik', policyType: 'casco', plate: '06 DEF 456', expiryDate: dayFromToday(21) },
       { customerName: 'Fatma Şahin', policyType: 'dask', expiryDate: dayFromToday(28) },
     ],
   });
 }
 
+/** Policies of the agency's app customers that the agency sees and that end within the horizon. */
+function appCustomerRenewals(agencyId: string): Renewal[] {
+  const today = dayFromToday(0);
+  const horizon = dayFromToday(RENEWAL_HORIZON_DAYS);
+  const renewals: Renewal[] = [];
+  for (const customer of customers.values()) {
+    if (customer.selectedAgencyId !== agencyId) continue;
+    const records = recordsOf(customer.id);
+    for (const row of records.policies) {
+      if (row.source !== 'agency' && !row.sharedWithAgency) continue;
+      if (row.expiryDate < today || row.expiryDate > horizon) continue;
+      const { plate } = policyWire(row, records);
+      renewals.push({ customerName: customer.fullName, policyType: row.type, ...(plate ? { plate } : {}), expiryDate: row.expiryDate });
+    }
+  }
+  return renewals;
+}
+
 export function dashboardOf(agencyId: string) {
-  const { offlineCustomers, latestDocuments, upcomingRenewals } = seeds.get(agencyId) ?? {
+  const { offlineCustomers, latestDocuments, offlineRenewals } = seeds.get(agencyId) ?? {
     offlineCustomers: 0,
     latestDocuments: [],
-    upcomingRenewals: [],
+    offlineRenewals: [],
   };
   const appUsers = [...customers.values()].filter((customer) => customer.selectedAgencyId === agencyId).length;
+  const upcomingRenewals = [...appCustomerRenewals(agencyId), ...offlineRenewals].sort((a, b) =>
+    a.expiryDate.localeCompare(b.expiryDate),
+  );
   return { customerCount: appUsers + offlineCustomers, latestDocuments, upcomingRenewals };
 }

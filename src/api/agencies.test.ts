@@ -2,6 +2,7 @@ import { DEMO_CUSTOMER, DEMO_CUSTOMER_PASSWORD, DEMO_STAFF, DEMO_STAFF_PASSWORD 
 import { AUTH_SESSION_KEY, saveAuthSession } from '../data/session';
 import { getAgencyDashboard, getAppSettings, getCustomerAgencies, selectCustomerAgency } from './agencies';
 import { loginAgency, loginCustomer } from './auth';
+import { getRemotePolicies, saveRemotePolicy } from './records';
 import { ApiRequestError, isIsoDate } from './client';
 import { fakeTextReply, rejection, signedOutDouble } from './testDouble';
 
@@ -88,7 +89,27 @@ describe('agency dashboard', () => {
     expect(dashboard.customerCount).toBe(3);
     expect(dashboard.latestDocuments[0]).toMatchObject({ customerName: 'Ayşe Yılmaz', documentName: 'Trafik Sigortası Poliçesi.pdf' });
     expect(dashboard.upcomingRenewals.every((renewal) => isIsoDate(renewal.expiryDate))).toBe(true);
-    expect(dashboard.upcomingRenewals[2].plate).toBeUndefined();
+    expect(dashboard.upcomingRenewals.find((renewal) => renewal.policyType === 'dask' && renewal.customerName === 'Fatma Şahin')?.plate).toBeUndefined();
+  });
+
+  it('lists a customer’s renewals with the end dates her own lists show', async () => {
+    // A policy of hers ending in ten days, shared with the agency, joins the seeded ones.
+    await signedIn();
+    const inTenDays = new Date(Date.now() + 10 * 86_400_000 + 3 * 3_600_000).toISOString().slice(0, 10);
+    await saveRemotePolicy({ type: 'casco', insurer: 'Axa', vehicleId: '11', expiryDate: inTenDays, shareWithAgency: true });
+    const own = (await getRemotePolicies()).map((policy) => `${policy.type} ${policy.plate ?? ''} ${policy.expiryDate}`);
+
+    const staff = await loginAgency(DEMO_STAFF.email, DEMO_STAFF_PASSWORD);
+    await saveAuthSession({ ...staff, kind: 'agency' });
+    const { upcomingRenewals } = await getAgencyDashboard();
+    const hers = upcomingRenewals.filter((renewal) => renewal.customerName === DEMO_CUSTOMER.fullName);
+    expect(hers.map((renewal) => `${renewal.policyType} ${renewal.plate ?? ''} ${renewal.expiryDate}`)).toContain(
+      `casco 34 ABC 123 ${inTenDays}`,
+    );
+    for (const renewal of hers) expect(own).toContain(`${renewal.policyType} ${renewal.plate ?? ''} ${renewal.expiryDate}`);
+    // Earliest first.
+    const dates = upcomingRenewals.map((renewal) => renewal.expiryDate);
+    expect(dates).toEqual([...dates].sort());
   });
 
   it('ends a customer session that asks for it', async () => {

@@ -1,12 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { networkFailure, setServiceOriginForTesting } from '../api/client';
+import { networkFailure } from '../api/client';
+import type { RemoteDocument } from '../api/documents';
+import type { CustomerProfile } from '../api/profile';
+import type { CustomerRequest } from '../api/requests';
 import { createEmptyAppData, saveAppData, type AppData } from '../data/appData';
 import { saveAuthSession, type CustomerAuthSession } from '../data/session';
-import { installMemoryPlatform, uninstallMemoryPlatform } from '../platform/testing';
-import { REFRESH_FAILED_TITLE } from './accountRefresh';
+import type { MemoryPlatform } from '../platform/testing';
+import { REFRESH_FAILED_TITLE, REMINDER_QUESTION_TITLE } from './accountRefresh';
 import { AppRoot } from './AppRoot';
-import { createFakeEnvironment } from './fakeEnvironment';
+import { createHandlers } from './handlers';
+import { START_PARAMS } from './screens';
+import { createAppStore } from './store';
+import { setUpFakeRoot, tearDownFakeRoot, type createFakeEnvironment } from './fakeEnvironment';
 
 const CUSTOMER: CustomerAuthSession = {
   accessToken: 'customer-token',
@@ -25,17 +31,13 @@ function phoneSet(): AppData {
 }
 
 let fake: ReturnType<typeof createFakeEnvironment>;
+let platform: MemoryPlatform;
 
-beforeEach(() => {
-  installMemoryPlatform();
-  fake = createFakeEnvironment();
-  setServiceOriginForTesting('http://localhost:8787');
+beforeEach(async () => {
+  ({ platform, fake } = await setUpFakeRoot());
 });
 
-afterEach(() => {
-  uninstallMemoryPlatform();
-  setServiceOriginForTesting(undefined);
-});
+afterEach(tearDownFakeRoot);
 
 async function signedInApp() {
   await saveAuthSession(CUSTOMER);
@@ -47,7 +49,7 @@ async function signedInApp() {
 async function pressBack(): Promise<boolean> {
   let handled = false;
   await act(async () => {
-    handled = fake.device.backHandlers[fake.device.backHandlers.length - 1]();
+    handled = platform.backButton.press();
   });
   return handled;
 }
@@ -76,12 +78,12 @@ describe('what the root shows', () => {
     await render(<AppRoot environment={fake.environment} />);
     expect(await screen.findByText('Acente paneli')).toBeTruthy();
     expect(screen.getByText('Demo Sigorta Aracılık')).toBeTruthy();
-    expect(fake.services.calls).toEqual([]);
+    expect(fake.server.calls).toEqual([]);
   });
 
   it('opens the agency choice for a claim without an agency, and goes on once one is chosen', async () => {
     await saveAuthSession(CUSTOMER);
-    fake.services.agencies = { agencies: fake.services.agencies.agencies, selectedAgencyId: null };
+    fake.server.agencies = { agencies: fake.server.agencies.agencies, selectedAgencyId: null };
     await render(<AppRoot environment={fake.environment} />);
     await screen.findByText('Merhaba Ayşe');
     await fireEvent.press(screen.getAllByText('Poliçe ekle').at(-1)!);
@@ -97,7 +99,7 @@ describe('what the root shows', () => {
     await fireEvent.press(await screen.findByText('Acentemde var'));
     await fireEvent.press(await screen.findByText('Anadolu Acente'));
     await screen.findByRole('tab', { name: 'Poliçelerim', selected: true });
-    expect(fake.services.calls).toEqual(expect.arrayContaining(['selectAgency', 'appSettings:anadolu-acente']));
+    expect(fake.server.calls).toEqual(expect.arrayContaining(['selectAgency', 'appSettings:anadolu-acente']));
   });
 
   it('shows home with the account for a signed-in customer', async () => {
@@ -108,10 +110,10 @@ describe('what the root shows', () => {
   it('offline shows home with the records on the phone and the alert', async () => {
     await saveAuthSession(CUSTOMER);
     await saveAppData(phoneSet());
-    fake.services.failAll = networkFailure();
+    fake.server.failAll = networkFailure();
     await render(<AppRoot environment={fake.environment} />);
     await screen.findByText('Merhaba Deniz');
-    expect(fake.device.alerts.map((alert) => alert.title)).toEqual([REFRESH_FAILED_TITLE]);
+    expect(platform.alerts.shown.map((alert) => alert.title)).toEqual([REFRESH_FAILED_TITLE]);
   });
 });
 
@@ -154,5 +156,57 @@ describe('the back button', () => {
     await render(<AppRoot environment={fake.environment} />);
     await act(async () => undefined);
     expect(await pressBack()).toBe(false);
+  });
+});
+
+describe('leaving one account for another', () => {
+  it('shows nothing of the first customer to the second: no screen state, no store value', async () => {
+    await saveAuthSession(CUSTOMER);
+    fake.server.documents = [{ id: '7', name: 'police.pdf' } as RemoteDocument];
+    fake.server.requests = [{ id: '3', kind: 'feedback', status: 'open' } as CustomerRequest];
+    const store = createAppStore();
+    const handlers = createHandlers(fake.environment, store);
+    await render(<AppRoot environment={fake.environment} root={{ store, handlers }} />);
+    await screen.findByText('Merhaba Ayşe');
+    // State the home screen keeps for itself, and state of the root.
+    await fireEvent.press(screen.getByRole('button', { name: 'Kayıt ekle' }));
+    expect(await screen.findByText('Yeni kayıt ekle')).toBeTruthy();
+    await act(async () => {
+      handlers.navigation.openPolicyAdd();
+      handlers.navigation.navigate({ name: 'records', tab: 'documents' });
+    });
+    expect(store.getState().documents).toHaveLength(1);
+
+    await act(() => handlers.session.logout());
+    expect(await screen.findByText('Acente çalışanı mısınız? Acente girişi')).toBeTruthy();
+
+    const other: CustomerAuthSession = { ...CUSTOMER, accessToken: 'other-token', subject: { id: '2002', displayName: 'Mehmet Demir' } };
+    fake.server.profile = { fullName: 'Mehmet Demir' } as CustomerProfile;
+    fake.server.vehicles = [];
+    fake.server.documents = [];
+    fake.server.requests = [];
+    await saveAuthSession(other);
+    await act(async () => {
+      const signingIn = handlers.session.customerSignedIn(other);
+      // A new phone set: the one-time reminder question comes first.
+      await waitFor(() => expect(platform.alerts.open?.title).toBe(REMINDER_QUESTION_TITLE));
+      platform.alerts.press('Şimdi değil');
+      await signingIn;
+    });
+    await screen.findByText('Merhaba Mehmet');
+    expect(screen.queryByText('Yeni kayıt ekle')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Ana sayfa', selected: true })).toBeTruthy();
+    const state = store.getState();
+    expect(state).toMatchObject({
+      documents: [],
+      requests: [],
+      policyAddOpen: false,
+      menuOpen: false,
+      screen: 'home',
+      params: START_PARAMS,
+      profile: { fullName: 'Mehmet Demir' },
+    });
+    expect(state.history.entries).toEqual([]);
+    expect(state.recordSet?.vehicles).toEqual([]);
   });
 });

@@ -3,15 +3,16 @@ import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import { clearAppData, createEmptyAppData, loadAppData, readAppData, saveAppData, type AppData, type VehicleRecord } from '../data/appData';
 import { clearAuthSession, getAuthSession, saveAuthSession, type CustomerAuthSession } from '../data/session';
 import { installMemoryPlatform, uninstallMemoryPlatform, type MemoryPlatform } from '../platform/testing';
+import type { AlertButton } from '../platform/alerts/types';
 import {
   createAccountRefresher,
   PERMISSION_REFUSED_TITLE,
   REFRESH_FAILED_TITLE,
   REMINDER_QUESTION_TITLE,
   type RefreshDevice,
-  type RefreshHost,
   type RefreshServices,
 } from './accountRefresh';
+import { createAppStore } from './store';
 
 interface Profile {
   fullName: string;
@@ -32,7 +33,7 @@ function gate() {
 }
 
 /** The server's side: lists, saves and the switches tests flip. */
-class FakeServer implements RefreshServices<Profile, { id: string }, { kind: string }, { balanceTl: number }> {
+class FakeServer {
   vehicles: RemoteVehicle[] = [];
   policies: RemotePolicy[] = [];
   permits: RemotePermit[] = [];
@@ -115,53 +116,74 @@ class FakeServer implements RefreshServices<Profile, { id: string }, { kind: str
   saveNotificationPreferences = async (on: boolean) => {
     this.preferenceSaves.push(on);
   };
+
+  /** This server in the shape of the service modules. */
+  asServices(): RefreshServices {
+    return {
+      records: {
+        getRemoteVehicles: this.getRemoteVehicles,
+        getRemotePolicies: this.getRemotePolicies,
+        getRemotePermits: this.getRemotePermits,
+        saveRemoteVehicle: this.saveRemoteVehicle as RefreshServices['records']['saveRemoteVehicle'],
+        saveRemotePolicy: this.saveRemotePolicy as RefreshServices['records']['saveRemotePolicy'],
+      },
+      documents: { getRemoteDocuments: this.getRemoteDocuments as never },
+      profile: {
+        getCustomerProfile: this.getCustomerProfile as never,
+        reportAppStatus: this.reportAppStatus,
+        registerPushToken: this.registerPushToken,
+        saveNotificationPreferences: this.saveNotificationPreferences,
+      },
+      requests: { getCustomerRequests: this.getCustomerRequests as never },
+      game: { getGameState: this.getGameState as never },
+    };
+  }
 }
 
-/** The root's state as a plain object. */
-class FakeHost implements RefreshHost<Profile, { id: string }, { kind: string }, { balanceTl: number }> {
-  session: CustomerAuthSession | null = SESSION;
-  recordSet: { data: AppData; committed: boolean } | null = null;
-  profile: Profile | null = null;
-  documents: { id: string }[] = [];
-  requests: { kind: string }[] = [];
-  game: { balanceTl: number } | null = null;
+/** The root's store, read and changed through plain fields. */
+class FakeHost {
+  readonly store = createAppStore();
   refreshing: boolean[] = [];
   messageLoads = 0;
   signOuts = 0;
 
-  getSession = () => this.session;
+  constructor() {
+    this.store.setState({ session: SESSION });
+    this.store.subscribe((next, before) => {
+      if (next.isRefreshing !== before.isRefreshing) this.refreshing.push(next.isRefreshing);
+      if (before.session && !next.session) this.signOuts += 1;
+    });
+  }
+
+  get session() {
+    return this.store.getState().session;
+  }
+  set session(session) {
+    this.store.setState({ session });
+  }
+  get recordSet(): { data: AppData; committed: boolean } | null {
+    const { recordSet, recordSetCommitted } = this.store.getState();
+    return recordSet ? { data: recordSet, committed: recordSetCommitted } : null;
+  }
+  set recordSet(held: { data: AppData; committed: boolean } | null) {
+    this.store.setState({ recordSet: held?.data ?? null, recordSetCommitted: held?.committed ?? false });
+  }
+  get profile() {
+    return this.store.getState().profile as Profile | null;
+  }
+  get documents() {
+    return this.store.getState().documents as unknown as { id: string }[];
+  }
+  get requests() {
+    return this.store.getState().requests as unknown as { kind: string }[];
+  }
   getRecordSet = () => this.recordSet;
   commit = async (data: AppData) => {
-    this.recordSet = { data, committed: true };
+    this.store.setState({ recordSet: data, recordSetCommitted: true });
     await saveAppData(data);
-  };
-  show = (data: AppData) => {
-    this.recordSet = { data, committed: false };
-  };
-  setRefreshing = (value: boolean) => {
-    this.refreshing.push(value);
-  };
-  setProfile = (profile: Profile) => {
-    this.profile = profile;
-  };
-  setDocuments = (documents: { id: string }[]) => {
-    this.documents = documents;
-  };
-  setRequests = (requests: { kind: string }[]) => {
-    this.requests = requests;
-  };
-  setGameState = (state: { balanceTl: number }) => {
-    this.game = state;
   };
   loadMessages = () => {
     this.messageLoads += 1;
-  };
-  signedOut = () => {
-    this.signOuts += 1;
-    this.session = null;
-    this.recordSet = null;
-    this.profile = null;
-    this.documents = [];
   };
 }
 
@@ -178,9 +200,9 @@ function fakeDevice() {
     token: 'device-token-abcdefghijklmnop' as string | null,
   };
   const device: RefreshDevice = {
-    readAppData,
-    clearAppData,
-    clearAuthSession,
+    appData: { readAppData, clearAppData },
+    session: { clearAuthSession },
+    reminders: {
     resetAllReminders: async (data) => {
       record.resets += 1;
       const ids = () => [`n${++counter}`];
@@ -200,13 +222,18 @@ function fakeDevice() {
     requestReminderPermission: async () => record.permission,
     getReminderPermission: async () => record.permission,
     getFcmDeviceToken: async () => record.token,
-    appVersion: () => '1.0.0',
-    alert: (title) => {
-      record.alerts.push(title);
     },
-    confirm: async (title) => {
-      record.questions.push(title);
-      return record.answer;
+    appConstants: { appVersion: '1.0.0' },
+    alerts: {
+      alert: (title: string, _message?: string, buttons?: AlertButton[]) => {
+        if (!buttons || buttons.length < 2) {
+          record.alerts.push(title);
+          return;
+        }
+        record.questions.push(title);
+        const pressed = buttons.find((button) => (button.style === 'cancel') !== record.answer);
+        pressed?.onPress?.();
+      },
     },
   };
   return { device, record };
@@ -235,7 +262,13 @@ let host: FakeHost;
 let device: ReturnType<typeof fakeDevice>;
 
 function refresher() {
-  return createAccountRefresher({ services: server, device: device.device, host });
+  return createAccountRefresher({
+    services: server.asServices(),
+    device: device.device,
+    store: host.store,
+    commit: host.commit,
+    loadMessages: host.loadMessages,
+  });
 }
 
 beforeEach(async () => {
@@ -492,10 +525,11 @@ describe('failures', () => {
 
   it('a server fault keeps the state the app had', async () => {
     host.recordSet = { data: stored({ vehicles: [localVehicle('5')] }), committed: true };
-    const before = host.recordSet;
+    const before = host.store.getState().recordSet;
     server.failListsWith = new ApiRequestError('x', 500);
     await refresher().refreshAccount();
-    expect(host.recordSet).toBe(before);
+    expect(host.store.getState().recordSet).toBe(before);
+    expect(host.recordSet?.committed).toBe(true);
     expect(device.record.alerts).toEqual([REFRESH_FAILED_TITLE]);
   });
 

@@ -3,93 +3,59 @@
  * records from the server, rebuilds the record set from them, settles the one-time reminder
  * question, reschedules every reminder and saves the set.
  *
- * Everything it touches comes in through `RefreshDeps`, so the root wires the real service
- * calls and device modules and tests wire fakes.
+ * Everything it touches comes in through `RefreshDeps`: the root hands it the real modules and
+ * its store, tests hand it fakes.
  */
 import { ApiRequestError } from '../api/client';
+import type { CustomerRequest } from '../api/requests';
 import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
-import type { AppData, AppDataReadResult, AppPreferences, PolicyRecord, PolicyType, VehicleRecord } from '../data/appData';
-import { isAgencySession, type AuthSession } from '../data/session';
+import type { AppData, AppPreferences, PolicyRecord, VehicleRecord } from '../data/appData';
 import { isLocalOnlyId } from '../data/localIds';
+import type { ReminderPermission } from '../data/reminders';
+import { isAgencySession, type AuthSession } from '../data/session';
+import type { Alerts } from '../platform/alerts/types';
+import { askConfirm } from './dialogs';
+import type { AppEnvironment } from './environment';
+import { clearAccount, type AppStore } from './store';
 
 // ---------------------------------------------------------------------------------------------
-// What the refresh needs from the server and the device
+// What the refresh needs from the server, the device and the root
+
+type Services = AppEnvironment['services'];
+type Device = AppEnvironment['device'];
 
 export interface ProfileLike {
   fullName?: string | null;
 }
 
-export type ReminderPermission = 'granted' | 'denied';
-
-export interface RefreshServices<TProfile extends ProfileLike, TDocument, TRequest, TGame> {
-  getRemoteVehicles(): Promise<RemoteVehicle[]>;
-  getRemotePolicies(): Promise<RemotePolicy[]>;
-  getRemotePermits(): Promise<RemotePermit[]>;
-  saveRemoteVehicle(fields: {
-    plate: string;
-    makeModel?: string;
-    inspectionDueDate: string;
-    shareWithAgency: boolean;
-  }): Promise<RemoteVehicle>;
-  saveRemotePolicy(fields: {
-    type: PolicyType;
-    insurer?: string;
-    policyNumber?: string;
-    vehicleId?: string;
-    expiryDate: string;
-    shareWithAgency: boolean;
-  }): Promise<RemotePolicy>;
-  getRemoteDocuments(): Promise<TDocument[]>;
-  getCustomerProfile(): Promise<TProfile>;
-  getCustomerRequests(): Promise<TRequest[]>;
-  getGameState(): Promise<TGame>;
-  reportAppStatus(body: { permission: string; appVersion: string; platform: 'android' }): Promise<void>;
-  registerPushToken(token: string, platform: 'android'): Promise<void>;
-  saveNotificationPreferences(pushEnabled: boolean): Promise<void>;
+/** The calls the refresh makes, as the service modules offer them. */
+export interface RefreshServices {
+  records: Pick<Services['records'], 'getRemoteVehicles' | 'getRemotePolicies' | 'getRemotePermits' | 'saveRemoteVehicle' | 'saveRemotePolicy'>;
+  documents: Pick<Services['documents'], 'getRemoteDocuments'>;
+  profile: Pick<Services['profile'], 'getCustomerProfile' | 'reportAppStatus' | 'registerPushToken' | 'saveNotificationPreferences'>;
+  requests: Pick<Services['requests'], 'getCustomerRequests'>;
+  game: Pick<Services['game'], 'getGameState'>;
 }
 
+/** The device pieces the refresh uses. */
 export interface RefreshDevice {
-  readAppData(): Promise<AppDataReadResult>;
-  clearAppData(): Promise<void>;
-  clearAuthSession(): Promise<void>;
-  resetAllReminders(data: AppData): Promise<{ data: AppData; failedRecords: number }>;
-  cancelNotifications(ids: readonly string[]): Promise<void>;
-  requestReminderPermission(): Promise<ReminderPermission>;
-  getReminderPermission(): Promise<ReminderPermission>;
-  getFcmDeviceToken(): Promise<string | null>;
-  /** The app's version text, or null when unknown. */
-  appVersion(): string | null;
-  alert(title: string, message: string): void;
-  /** A question with a cancel and a confirm button; dismissing it counts as cancel. */
-  confirm(title: string, message: string, buttons: { cancel: string; confirm: string }): Promise<boolean>;
+  appData: Pick<Device['appData'], 'readAppData' | 'clearAppData'>;
+  session: Pick<Device['session'], 'clearAuthSession'>;
+  reminders: Pick<
+    Device['reminders'],
+    'resetAllReminders' | 'cancelNotifications' | 'requestReminderPermission' | 'getReminderPermission' | 'getFcmDeviceToken'
+  >;
+  appConstants: Pick<Device['appConstants'], 'appVersion'>;
+  alerts: Alerts;
 }
 
-/** The root's state, as the refresh reads and changes it. */
-export interface RefreshHost<TProfile, TDocument, TRequest, TGame> {
-  getSession(): AuthSession | null;
-  /**
-   * The record set held in memory; `committed` is true once a commit wrote it (it is then the
-   * latest set, newer than or equal to the stored one).
-   */
-  getRecordSet(): { data: AppData; committed: boolean } | null;
+export interface RefreshDeps {
+  services: RefreshServices;
+  device: RefreshDevice;
+  store: AppStore;
   /** The set becomes the state and is saved whole; a save failure passes to the caller. */
   commit(data: AppData): Promise<void>;
-  /** The set becomes the state without being saved. */
-  show(data: AppData): void;
-  setRefreshing(refreshing: boolean): void;
-  setProfile(profile: TProfile): void;
-  setDocuments(documents: TDocument[]): void;
-  setRequests(requests: TRequest[]): void;
-  setGameState(state: TGame): void;
   loadMessages(): void;
-  /** The session, record set and profile are cleared and the documents emptied. */
-  signedOut(): void;
-}
-
-export interface RefreshDeps<TProfile extends ProfileLike, TDocument, TRequest, TGame> {
-  services: RefreshServices<TProfile, TDocument, TRequest, TGame>;
-  device: RefreshDevice;
-  host: RefreshHost<TProfile, TDocument, TRequest, TGame>;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -262,10 +228,37 @@ function isAuthRequired(error: unknown): boolean {
   return error instanceof ApiRequestError && error.code === 'AUTH_REQUIRED';
 }
 
-export function createAccountRefresher<TProfile extends ProfileLike, TDocument, TRequest, TGame>(
-  deps: RefreshDeps<TProfile, TDocument, TRequest, TGame>,
-): AccountRefresher {
-  const { services, device, host } = deps;
+export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
+  const { store } = deps;
+  const services = {
+    ...deps.services.records,
+    ...deps.services.documents,
+    ...deps.services.profile,
+    ...deps.services.requests,
+    ...deps.services.game,
+  };
+  const device = {
+    ...deps.device.appData,
+    ...deps.device.session,
+    ...deps.device.reminders,
+    appVersion: () => deps.device.appConstants.appVersion || null,
+    alert: (title: string, message: string) => deps.device.alerts.alert(title, message),
+    confirm: (title: string, message: string, buttons: { cancel: string; confirm: string }) =>
+      askConfirm(deps.device.alerts, title, message, buttons),
+  };
+  // The root's state, as the refresh reads and changes it.
+  const host = {
+    getSession: () => store.getState().session,
+    getRecordSet: (): { data: AppData; committed: boolean } | null => {
+      const { recordSet, recordSetCommitted } = store.getState();
+      return recordSet ? { data: recordSet, committed: recordSetCommitted } : null;
+    },
+    commit: deps.commit,
+    show: (data: AppData) => store.setState({ recordSet: data, recordSetCommitted: false }),
+    setRefreshing: (isRefreshing: boolean) => store.setState({ isRefreshing }),
+    loadMessages: deps.loadMessages,
+    signedOut: () => clearAccount(store),
+  };
   let pushRegistered = false;
   let epoch = 0;
   let current: Promise<void> | null = null;
@@ -395,14 +388,14 @@ export function createAccountRefresher<TProfile extends ProfileLike, TDocument, 
         services.getRemotePolicies(),
         services.getRemoteDocuments(),
         services.getCustomerProfile(),
-        services.getCustomerRequests().catch((): TRequest[] => []),
+        services.getCustomerRequests().catch((): CustomerRequest[] => []),
         services.getRemotePermits().catch(() => null),
       ]);
       if (isStale()) return;
-      host.setRequests(requests);
+      store.setState({ requests });
       services.getGameState().then(
         (state) => {
-          if (!isStale()) host.setGameState(state);
+          if (!isStale()) store.setState({ gameState: state });
         },
         () => undefined,
       );
@@ -428,8 +421,7 @@ export function createAccountRefresher<TProfile extends ProfileLike, TDocument, 
         }
         if (isStale()) return;
         if (latestSet() !== latest && attempt < 3) continue;
-        host.setProfile(profile);
-        host.setDocuments(documents);
+        store.setState({ profile, documents });
         if (writable) await host.commit(scheduled);
         else host.show(scheduled);
         return;

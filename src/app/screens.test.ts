@@ -1,9 +1,13 @@
 import {
   createScreenHistory,
   noteScreenChange,
+  paramsAfter,
   resolveBack,
+  START_PARAMS,
+  type Route,
   type ScreenHistory,
   type ScreenName,
+  type ScreenParams,
 } from './screens';
 
 /** Walks the screens as the root does: each change noted, each back applied. */
@@ -83,5 +87,24 @@ describe('back through the screen history', () => {
   it('is the system default without a customer session', () => {
     const history = noteScreenChange(createScreenHistory(), 'records');
     expect(resolveBack({ customerSession: false, menuOpen: true, screen: 'records', history })).toEqual({ kind: 'system', history });
+  });
+});
+
+describe('screen parameters', () => {
+  const held: ScreenParams = { ...START_PARAMS, quote: { plate: '34 ABC 123' }, records: { tab: 'documents' } };
+
+  it.each<[string, Route, Partial<ScreenParams>]>([
+    ['a plate given to the quote screen replaces its plate', { name: 'quote', plate: '06 XY 1' }, { quote: { plate: '06 XY 1' } }],
+    ['the quote screen opened without a plate keeps the one it had', { name: 'quote' }, { quote: { plate: '34 ABC 123' } }],
+    ['the records screen opened without a tab keeps its tab', { name: 'records' }, { records: { tab: 'documents' } }],
+    ['a tab given to the records screen replaces it', { name: 'records', tab: 'vehicles' }, { records: { tab: 'vehicles' } }],
+    ['a message to open is kept for the messages screen', { name: 'messages', openMessageId: '12' }, { messages: { openMessageId: '12' } }],
+  ])('%s', (_label, route, changed) => {
+    expect(paramsAfter(held, route)).toEqual({ ...held, ...changed });
+  });
+
+  it('a screen without parameters leaves them as they are', () => {
+    expect(paramsAfter(held, { name: 'home' })).toBe(held);
+    expect(paramsAfter(held, { name: 'records' })).toBe(held);
   });
 });

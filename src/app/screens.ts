@@ -16,6 +16,36 @@ export type ScreenName =
   | 'license'
   | 'pdf';
 
+/** The records screen's tabs. */
+export type RecordsTab = 'all' | 'policies' | 'vehicles' | 'licences' | 'permits' | 'documents';
+
+/** What a screen is opened with; it stays until the next navigation that names it. */
+export interface ScreenParams {
+  records: { tab: RecordsTab };
+  /** The quote screen starts afresh whenever its plate changes. */
+  quote: { plate: string };
+  messages: { openMessageId: string | null };
+}
+
+export const START_PARAMS: ScreenParams = {
+  records: { tab: 'all' },
+  quote: { plate: '' },
+  messages: { openMessageId: null },
+};
+
+type ParamsOf<K extends ScreenName> = K extends keyof ScreenParams ? Partial<ScreenParams[K]> : unknown;
+
+/** A screen to open, with the parameters it takes: `{name: 'quote', plate}`. */
+export type Route = { [K in ScreenName]: { name: K } & ParamsOf<K> }[ScreenName];
+
+/** The parameters after `route` is opened: the ones it names replace the screen's own. */
+export function paramsAfter(params: ScreenParams, route: Route): ScreenParams {
+  const { name, ...given } = route as { name: ScreenName } & Record<string, unknown>;
+  if (!(name in params) || Object.keys(given).length === 0) return params;
+  const key = name as keyof ScreenParams;
+  return { ...params, [key]: { ...params[key], ...given } };
+}
+
 export const HISTORY_LIMIT = 20;
 
 export interface ScreenHistory {

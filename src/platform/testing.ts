@@ -5,11 +5,13 @@
 import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
+import { MemoryCamera } from './camera/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryKeys } from './keys/memory';
 import { MemoryLinks } from './links/memory';
 import { MemoryMotion } from './motion/memory';
 import { MemoryNotifications } from './notifications/memory';
+import { MemoryPickers } from './pickers/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
@@ -23,6 +25,8 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  camera: MemoryCamera;
+  pickers: MemoryPickers;
   motion: MemoryMotion;
   keys: MemoryKeys;
 }
@@ -37,6 +41,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    camera: new MemoryCamera(),
+    pickers: new MemoryPickers(),
     motion: new MemoryMotion(),
     keys: new MemoryKeys(),
   };

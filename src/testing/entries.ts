@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomePreview, HomePreviewEmpty } from './HomePreview';
+import { CaptureProbe } from './CaptureProbe';
 import { ClientProbe } from './ClientProbe';
 import { GameProbe } from './GameProbe';
 import { NotificationsProbe } from './NotificationsProbe';
@@ -10,10 +11,12 @@ import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
 import { RaceBench } from './RaceBench';
 import { SecureStoreProbe } from './SecureStoreProbe';
+import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
+  capture: CaptureProbe,
   client: ClientProbe,
   notifications: NotificationsProbe,
   remindersBench: RemindersBench,
@@ -25,6 +28,8 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
+  startupBench: StartupBenchProbe,
+  emptyRoot: EmptyRootProbe,
   game: GameProbe,
   raceBench: RaceBench,
 };

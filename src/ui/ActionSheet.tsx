@@ -23,7 +23,8 @@ export interface ActionSheetProps {
 /** A sheet of choices from the bottom edge; choosing closes it before the choice runs. */
 export function ActionSheet({ visible, title, subtitle, options, onClose }: ActionSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // The browser's dialog takes the sheet's title as its name; the phone ignores the attribute.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...({ 'aria-label': title } as object)}>
       <View style={styles.root}>
         <Pressable role="button" aria-label="Kapat" onPress={onClose} style={styles.backdrop} />
         <View style={styles.sheet}>

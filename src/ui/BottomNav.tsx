@@ -12,28 +12,6 @@ const SIDE_TABS: { id: Exclude<BottomTab, 'quote'>; label: string; icon: IconNam
   { id: 'account', label: 'Hesabım', icon: 'account', activeIcon: 'accountActive' },
 ];
 
-/** The bottom-bar tab each screen lights up. */
-export const TAB_FOR_SCREEN: Readonly<Record<string, BottomTab>> = {
-  home: 'home',
-  records: 'records',
-  quote: 'quote',
-  support: 'support',
-  account: 'account',
-  pdf: 'records',
-  claim: 'records',
-  accident: 'support',
-  profile: 'account',
-  license: 'account',
-  game: 'account',
-  messages: 'account',
-  feedback: 'account',
-  settings: 'account',
-};
-
-export function activeTabForScreen(screen: string): BottomTab | null {
-  return Object.prototype.hasOwnProperty.call(TAB_FOR_SCREEN, screen) ? TAB_FOR_SCREEN[screen] : null;
-}
-
 export interface BottomNavProps {
   active: BottomTab | null;
   onChange: (tab: BottomTab) => void;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BottomNav, activeTabForScreen } from './BottomNav';
+import { BottomNav } from './BottomNav';
 import { BrandHeader } from './BrandHeader';
 import { BrandingContext, brandInitials, HeaderBackContext, type CustomerBranding } from './branding';
 import { HeaderButton } from './HeaderButton';
@@ -126,22 +126,5 @@ describe('BottomNav', () => {
     expect(screen.getByRole('tab', { name: 'Fiyat al' })).not.toBeSelected();
     for (const name of ['Poliçelerim', 'Fiyat al', 'Hesabım']) await fireEvent.press(screen.getByRole('tab', { name }));
     expect(onChange.mock.calls).toEqual([['records'], ['quote'], ['account']]);
-  });
-
-  it.each([
-    ['pdf', 'records'],
-    ['claim', 'records'],
-    ['accident', 'support'],
-    ['profile', 'account'],
-    ['license', 'account'],
-    ['game', 'account'],
-    ['messages', 'account'],
-    ['feedback', 'account'],
-    ['settings', 'account'],
-    ['quote', 'quote'],
-    ['home', 'home'],
-    ['toString', null],
-  ])('screen %s lights %s', (screenName, tab) => {
-    expect(activeTabForScreen(screenName)).toBe(tab);
   });
 });

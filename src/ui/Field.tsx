@@ -40,7 +40,7 @@ export function PasswordField({ label, ...input }: FieldProps) {
           secureTextEntry={!visible}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           style={screenStyles.passwordInput}
           {...input}
         />

@@ -21,18 +21,6 @@ export function useCustomerBranding(): CustomerBranding {
 /** The root's back action on the screens that offer one; nothing elsewhere. */
 export const HeaderBackContext = createContext<(() => void) | null>(null);
 
-/** Screens whose header gets the root's back action. */
-export const SCREENS_WITH_HEADER_BACK = [
-  'claim',
-  'accident',
-  'settings',
-  'profile',
-  'game',
-  'feedback',
-  'messages',
-  'license',
-] as const;
-
 /** Capitals of the first two words of the title, or the product's first letter. */
 export function brandInitials(title: string): string {
   const words = title.trim().split(/\s+/).filter(Boolean).slice(0, 2);

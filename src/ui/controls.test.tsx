@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ActionSheet } from './ActionSheet';
 import { Button, Chip, EmptyState, ListRow, SectionLabel } from './controls';
+import { choiceProps } from './choiceState';
+import { PageDots } from './PageDots';
 import { upperTr } from './text';
 import { toneColors } from './theme';
 
@@ -82,6 +84,36 @@ describe('Chip', () => {
     const chip = screen.getByRole('button', { name: 'Kasko' });
     expect(chip).toBeSelected();
     expect(chip).toBeDisabled();
+  });
+
+  // The browser allows aria-selected only on tabs and options: a chosen button says pressed.
+  it.each([
+    ['button', { 'aria-pressed': true }, 'aria-selected'],
+    ['tab', { 'aria-selected': true }, 'aria-pressed'],
+  ] as const)('as a %s is chosen by its role and carries the web state that role allows', async (role, state, forbidden) => {
+    await render(<Chip role={role} label="Kayıt ol" selected onPress={jest.fn()} />);
+    expect(screen.getByRole(role, { name: 'Kayıt ol' })).toBeSelected();
+    const props = choiceProps(role, true);
+    expect(props).toMatchObject({ role, ...state, accessibilityState: { selected: true } });
+    expect(props).not.toHaveProperty(forbidden);
+  });
+});
+
+describe('choiceProps', () => {
+  it('gives a check box its checked state on the phone and in the browser', () => {
+    expect(choiceProps('checkbox', true)).toEqual({
+      role: 'checkbox',
+      'aria-checked': true,
+      'aria-disabled': false,
+      accessibilityState: { checked: true, disabled: false },
+    });
+  });
+});
+
+describe('PageDots', () => {
+  it('is one picture named by the current page', async () => {
+    await render(<PageDots count={3} index={1} color="#fff" idleColor="#999" />);
+    expect(screen.getByRole('img', { name: 'Sayfa 2 / 3' })).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceProps, type ChoiceRole } from './choiceState';
 import { Icon, type IconName } from './Icon';
 import { upperTr } from './text';
 import { colors, radius, space, toneColors, type } from './theme';
@@ -103,7 +104,8 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={look.text} />
+        // The button itself says it is busy; the spinner is only drawn.
+        <ActivityIndicator size="small" color={look.text} aria-hidden />
       ) : icon ? (
         <Icon name={icon} size={18} color={look.text} />
       ) : null}
@@ -207,16 +209,15 @@ export interface ChipProps {
   selected?: boolean;
   onPress?: () => void;
   disabled?: boolean;
+  /** "tab" when the chips switch what is shown below them (inside a `role="tablist"` row). */
+  role?: Exclude<ChoiceRole, 'checkbox'>;
 }
 
-export function Chip({ label, selected = false, onPress, disabled = false }: ChipProps) {
+export function Chip({ label, selected = false, onPress, disabled = false, role = 'button' }: ChipProps) {
   return (
     <Pressable
-      role="button"
+      {...choiceProps(role, selected, disabled)}
       aria-label={label}
-      aria-selected={selected}
-      aria-disabled={disabled}
-      accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

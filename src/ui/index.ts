@@ -17,23 +17,27 @@ export {
   type SectionLabelProps,
   type TileTone,
 } from './controls';
-export { activeTabForScreen, BottomNav, TAB_FOR_SCREEN, type BottomNavProps, type BottomTab } from './BottomNav';
+export { BottomNav, type BottomNavProps, type BottomTab } from './BottomNav';
 export { BrandHeader, type BrandHeaderProps } from './BrandHeader';
 export {
   BrandingContext,
   brandInitials,
   HeaderBackContext,
   PRODUCT_NAME,
-  SCREENS_WITH_HEADER_BACK,
   usableLogoUrl,
   useCustomerBranding,
   type CustomerBranding,
 } from './branding';
+export { choiceProps, type ChoiceRole } from './choiceState';
 export { DueBadge } from './DueBadge';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { Icon, ICON_GLYPHS, ICON_NAMES, type IconName, type IconProps } from './Icon';
+export { ErrorText, Field, PasswordField, type FieldProps } from './Field';
+export { PageDots, type PageDotsProps } from './PageDots';
+export { policyTypeStyle, policyTypeStyles, upcomingKindIcons, type PolicyTypeStyle } from './recordStyles';
 export { dueBarFill, screenStyles, TOP_BAND_HEIGHT } from './screenStyles';
 export { upperTr } from './text';
 export { colors, radius, space, toneColors, type, type ToneColors } from './theme';
 export { TopCard, type TopCardProps } from './TopCard';
 export { uiStyles } from './uiStyles';
+export { useShowing } from './useShowing';

@@ -1,15 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAgencyDashboard, type AgencyDashboard } from '../../api/agencies';
-import { errorCode, errorMessage } from '../../api/client';
 import { policyTypeShortLabel, safeFormatDate } from '../../data/labels';
 import type { AgencyAuthSession } from '../../data/session';
 import { Button, Card, CardHeader, ListRow, SectionLabel } from '../../ui/controls';
 import { colors, type } from '../../ui/theme';
-import { bandStyles } from './bandStyles';
 import { ErrorText } from '../../ui/Field';
+import { bandStyles } from './bandStyles';
+import { useAgencyDashboard } from './useAgencyDashboard';
 
 export interface AgencyDashboardScreenProps {
   session: AgencyAuthSession;
@@ -32,40 +30,7 @@ const DOCUMENT_STATUS: Record<string, string> = {
 
 /** The staff summary: customer count, latest documents and coming renewals. */
 export function AgencyDashboardScreen({ session, onLogout }: AgencyDashboardScreenProps) {
-  const [dashboard, setDashboard] = useState<AgencyDashboard | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  // The latest callback, without making the first load depend on the parent's renders.
-  const logout = useRef(onLogout);
-  useEffect(() => {
-    logout.current = onLogout;
-  }, [onLogout]);
-
-  const apply = useCallback((outcome: Promise<AgencyDashboard>) => {
-    return outcome.then(
-      (next) => {
-        setDashboard(next);
-        setError(null);
-      },
-      (failure) => {
-        // A rejected staff token is already forgotten by the client; go back to the sign-in.
-        if (errorCode(failure) === 'AUTH_REQUIRED') logout.current();
-        else setError(errorMessage(failure));
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    apply(getAgencyDashboard()).finally(() => setLoading(false));
-  }, [apply]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await apply(getAgencyDashboard());
-    setRefreshing(false);
-  };
+  const { dashboard, loading, refreshing, error, refresh } = useAgencyDashboard(onLogout);
 
   return (
     <View style={bandStyles.page}>

@@ -7,8 +7,8 @@ import { errorMessage } from '../../api/client';
 import { Button, Card, ListRow } from '../../ui/controls';
 import { Icon } from '../../ui/Icon';
 import { colors, type } from '../../ui/theme';
-import { bandStyles } from './bandStyles';
 import { ErrorText } from '../../ui/Field';
+import { bandStyles } from './bandStyles';
 
 export const AGENCY_NOT_SELECTED_TEXT = 'Seçilmedi · bağlanmak için dokunun';
 

@@ -40,7 +40,7 @@ export function HandledRequestNotice({ plate, onPress }: { plate?: string | null
 
 export function AddPolicyBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label="Poliçe ekle" onPress={onPress} style={({ pressed }) => [styles.banner, pressed && uiStyles.pressed]}>
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.banner, pressed && uiStyles.pressed]}>
       <IconTile name="add" size={40} />
       <View style={styles.grow}>
         <Text style={styles.strong}>Poliçe ekle</Text>

@@ -168,7 +168,7 @@ describe('HomeScreen sections', () => {
       { policies: [policy('1', 'dask', 100)], policyCount: 1 },
     ]) {
       const props = await renderHome(overrides);
-      const banners = screen.getAllByRole('button', { name: 'Poliçe ekle' });
+      const banners = screen.getAllByRole('button', { name: /Poliçe ekle/ });
       expect(banners).toHaveLength(1);
       await fireEvent.press(banners[0]);
       expect(props.onOpenPolicyAdd).toHaveBeenCalledTimes(1);
@@ -197,10 +197,10 @@ describe('HomeScreen sections', () => {
 
   it('shows at most three plate chips and prices the chosen plate', async () => {
     const props = await renderHome({ vehiclePlates: ['34 A 1', '06 B 2', '35 C 3', '16 D 4'] });
-    expect(screen.queryByRole('button', { name: '16 D 4' })).toBeNull();
-    expect(screen.getByRole('button', { name: '34 A 1' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: '35 C 3' }));
-    expect(screen.getByRole('button', { name: '35 C 3' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: 'TR 16 D 4' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'TR 34 A 1' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'TR 35 C 3' }));
+    expect(screen.getByRole('button', { name: 'TR 35 C 3' })).toBeSelected();
     await fireEvent.press(screen.getByRole('button', { name: 'Fiyatları gör' }));
     expect(props.onQuickQuote).toHaveBeenCalledWith('35 C 3');
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, TopCard, colors, radius, space, type, uiStyles } from '../../ui';
+import { Button, TopCard, choiceProps, colors, radius, space, type, uiStyles } from '../../ui';
 
 export interface QuickPriceCardProps {
   /** At most three plates; the caller picks them. */
@@ -13,10 +13,8 @@ export interface QuickPriceCardProps {
 function PlateChip({ plate, selected, onPress }: { plate: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      role="button"
-      aria-label={plate}
-      aria-selected={selected}
-      accessibilityState={{ selected }}
+      // Named by what it shows, the TR band included.
+      {...choiceProps('button', selected)}
       onPress={onPress}
       style={({ pressed }) => [styles.plate, selected && styles.plateSelected, pressed && uiStyles.pressed]}
     >

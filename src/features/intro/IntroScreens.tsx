@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/Icon';
+import { PageDots } from '../../ui/PageDots';
 import { colors, radius, space } from '../../ui/theme';
 
 export interface IntroScreensProps {
@@ -113,15 +114,7 @@ export function IntroScreens({ onDone, onOpenPrivacy }: IntroScreensProps) {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <View
-          style={styles.dots}
-          accessible
-          accessibilityLabel={`Sayfa ${index + 1} / ${INTRO_SLIDES.length}`}
-        >
-          {INTRO_SLIDES.map((slide, i) => (
-            <View key={slide.title} style={[styles.dot, i === index && styles.dotActive]} />
-          ))}
-        </View>
+        <PageDots count={INTRO_SLIDES.length} index={index} color={colors.white} idleColor="rgba(255,255,255,0.3)" />
         <Pressable
           accessibilityRole="button"
           onPress={next}
@@ -162,9 +155,6 @@ const styles = StyleSheet.create({
   text: { color: colors.navyText, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   link: { color: colors.white, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', padding: space.sm },
   footer: { paddingHorizontal: space.xl, paddingBottom: 40, gap: space.xl },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: space.sm },
-  dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: 'rgba(255,255,255,0.3)' },
-  dotActive: { width: 24, backgroundColor: colors.white },
   button: {
     minHeight: 52,
     borderRadius: radius.control,

@@ -61,7 +61,7 @@ describe('LoginScreen return key', () => {
 });
 
 async function fillRegistration(phone: string, agencyCode = '') {
-  await fireEvent.press(screen.getByRole('button', { name: 'Kayıt ol' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Kayıt ol' }));
   await fireEvent.changeText(screen.getByLabelText('Ad soyad'), 'Can Öztürk');
   await fireEvent.changeText(screen.getByLabelText('T.C. kimlik no veya vergi no'), '10000000146');
   await fireEvent.changeText(screen.getByLabelText('Cep telefonu'), phone);
@@ -149,7 +149,7 @@ describe('LoginScreen password reset', () => {
 describe('LoginScreen registration', () => {
   it('asks for a new e-mail code by registering again, and that code verifies', async () => {
     const props = await renderLogin();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kayıt ol' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Kayıt ol' }));
     await fireEvent.changeText(screen.getByLabelText('Ad soyad'), 'Deniz Arslan');
     await fireEvent.changeText(screen.getByLabelText('T.C. kimlik no veya vergi no'), '10000000146');
     await fireEvent.changeText(screen.getByLabelText('Cep telefonu'), '0544 321 00 11');

@@ -66,9 +66,9 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
     case 'register':
       body = (
         <>
-          <View style={styles.tabs}>
-            <Chip label="Giriş yap" selected={step.name === 'signIn'} onPress={() => setStep({ name: 'signIn' })} />
-            <Chip label="Kayıt ol" selected={step.name === 'register'} onPress={() => setStep({ name: 'register' })} />
+          <View style={styles.tabs} role="tablist">
+            <Chip role="tab" label="Giriş yap" selected={step.name === 'signIn'} onPress={() => setStep({ name: 'signIn' })} />
+            <Chip role="tab" label="Kayıt ol" selected={step.name === 'register'} onPress={() => setStep({ name: 'register' })} />
           </View>
           {step.name === 'signIn' ? (
             <SignInForm disabled={!configured} onSignedIn={finish} onForgotPassword={() => setStep({ name: 'reset' })} />

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { isEmail, registerCustomer, type OtpChallenge, type RegisterCustomerFields } from '../../api/auth';
 import { PRIVACY_NOTICE_VERSION } from '../../api/client';
 import { normaliseCustomerPhone } from '../../data/phone';
+import { choiceProps } from '../../ui/choiceState';
 import { Button } from '../../ui/controls';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
@@ -113,9 +114,8 @@ export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy
       />
       <View style={styles.checkRow}>
         <Pressable
-          accessibilityRole="checkbox"
+          {...choiceProps('checkbox', accepted)}
           accessibilityLabel="Aydınlatma metnini okudum ve onaylıyorum"
-          accessibilityState={{ checked: accepted }}
           onPress={() => setAccepted((value) => !value)}
           hitSlop={8}
         >

@@ -1,0 +1,30 @@
+/** Every handler of the root, by area, over one store. */
+import { createAccountRefresher } from '../accountRefresh';
+import type { AppEnvironment } from '../environment';
+import type { AppStore } from '../store';
+import { baseContext, type HandlerContext } from './context';
+import { createNavigationHandlers } from './navigation';
+import { createReminderHandlers } from './reminders';
+import { createSessionHandlers } from './session';
+
+export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
+  const base = baseContext(env, store);
+  const refresher = createAccountRefresher({
+    services: env.services,
+    device: env.device,
+    store,
+    commit: base.commit,
+    loadMessages: base.loadMessages,
+  });
+  return { ...base, refresher };
+}
+
+export function createHandlers(env: AppEnvironment, store: AppStore) {
+  const ctx = createHandlerContext(env, store);
+  const session = createSessionHandlers(ctx);
+  const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
+  const reminders = createReminderHandlers(ctx);
+  return { context: ctx, session, navigation, reminders };
+}
+
+export type AppHandlers = ReturnType<typeof createHandlers>;

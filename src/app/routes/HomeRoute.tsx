@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+
+import { buildUpcomingItems } from '../../data/upcoming';
+import { HomeScreen } from '../../features/home/HomeScreen';
+import { handledMissingRequest, quoteRequestedIds, remindersOff, vehiclePlates } from '../../features/home/homeInputs';
+import { useAppState, useHandlers } from '../AppContext';
+
+// Handlers of the record forms, renewals and support arrive with their screens.
+const later = () => undefined;
+
+export function HomeRoute() {
+  const { session, navigation, reminders } = useHandlers();
+  const recordSet = useAppState((state) => state.recordSet);
+  const requests = useAppState((state) => state.requests);
+  const unreadCount = useAppState((state) => state.unreadCount);
+  const gameBalance = useAppState((state) => state.gameState?.balanceTl ?? 0);
+  const upcoming = useMemo(() => buildUpcomingItems(recordSet), [recordSet]);
+  const plates = useMemo(() => (recordSet ? vehiclePlates(recordSet) : []), [recordSet]);
+  const requested = useMemo(() => quoteRequestedIds(requests), [requests]);
+  const handled = useMemo(() => handledMissingRequest(requests), [requests]);
+  if (!recordSet) return null;
+
+  return (
+    <HomeScreen
+      firstName={recordSet.user.firstName}
+      upcoming={upcoming}
+      policies={recordSet.policies}
+      policyCount={recordSet.policies.length}
+      vehiclePlates={plates}
+      quoteRequestedIds={requested}
+      handledMissingRequest={handled}
+      remindersOff={remindersOff(recordSet.preferences)}
+      unreadMessages={unreadCount}
+      gameBalanceTl={gameBalance}
+      onOpenMenu={navigation.openMenu}
+      onOpenMessages={() => navigation.navigate({ name: 'messages', openMessageId: null })}
+      onOpenRecords={() => navigation.navigate({ name: 'records' })}
+      onOpenItem={later}
+      onRequestQuote={later}
+      onQuickQuote={(plate) => navigation.navigate(plate ? { name: 'quote', plate } : { name: 'quote' })}
+      onProductQuote={later}
+      onOpenPolicyAdd={navigation.openPolicyAdd}
+      onOpenClaim={session.openClaim}
+      onAddVehicle={later}
+      onAddLicense={() => navigation.navigate({ name: 'license' })}
+      onOpenAccidentHelp={() => navigation.navigate({ name: 'accident' })}
+      onSupport={later}
+      onTurnOnReminders={later}
+      onDismissReminderBanner={reminders.dismissReminderBanner}
+      onOpenGame={() => navigation.navigate({ name: 'game' })}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * One row per screen of the signed-in app: the component that shows it, the bottom-bar tab it
+ * lights and whether its header offers the back action. A row may load its component on first
+ * use, so libraries only one screen needs stay out of the start-up bundle.
+ */
+import { lazy, type ComponentType } from 'react';
+
+import type { BottomTab } from '../ui';
+import { HomeRoute } from './routes/HomeRoute';
+import type { ScreenName } from './screens';
+
+export interface ScreenEntry {
+  tab: BottomTab;
+  /** The header's back action goes to the root's back handler. */
+  headerBack: boolean;
+  /** Null while the screen is not built: the frame shows an empty page. */
+  component: ComponentType | null;
+}
+
+/** A component loaded on first use; the frame shows a spinner meanwhile. */
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  return lazy(load);
+}
+
+export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
+  home: { tab: 'home', headerBack: false, component: HomeRoute },
+  records: { tab: 'records', headerBack: false, component: null },
+  support: { tab: 'support', headerBack: false, component: null },
+  account: { tab: 'account', headerBack: false, component: null },
+  quote: { tab: 'quote', headerBack: false, component: null },
+  claim: { tab: 'records', headerBack: true, component: null },
+  accident: { tab: 'support', headerBack: true, component: null },
+  settings: { tab: 'account', headerBack: true, component: null },
+  profile: { tab: 'account', headerBack: true, component: null },
+  game: { tab: 'account', headerBack: true, component: null },
+  feedback: { tab: 'account', headerBack: true, component: null },
+  messages: { tab: 'account', headerBack: true, component: null },
+  license: { tab: 'account', headerBack: true, component: null },
+  pdf: { tab: 'records', headerBack: false, component: null },
+};

@@ -1,0 +1,82 @@
+/**
+ * The root's state, in one store. Handlers read `store.getState()` after every await, so they
+ * always build on the latest values; components select from it with `useAppState`.
+ */
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { AgencyBranding, AgencySummary } from '../api/agencies';
+import type { RemoteDocument } from '../api/documents';
+import type { GameState } from '../api/game';
+import type { CustomerMessage } from '../api/messages';
+import type { CustomerProfile } from '../api/profile';
+import type { CustomerRequest } from '../api/requests';
+import type { AppData } from '../data/appData';
+import type { AuthSession } from '../data/session';
+import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
+
+export interface AppState {
+  /** The start-up has not finished. */
+  loading: boolean;
+  introShown: boolean;
+
+  session: AuthSession | null;
+  recordSet: AppData | null;
+  /** True once a commit wrote the set held here: it is then newer than or equal to the stored one. */
+  recordSetCommitted: boolean;
+  branding: AgencyBranding | null;
+  agencies: AgencySummary[];
+  selectedAgency: AgencySummary | null;
+  agencyChoiceOpen: boolean;
+  /** The screen to open once an agency is chosen. */
+  returnScreen: ScreenName | null;
+  documents: RemoteDocument[];
+  isRefreshing: boolean;
+  profile: CustomerProfile | null;
+  requests: CustomerRequest[];
+  gameState: GameState | null;
+  messages: CustomerMessage[];
+  unreadCount: number;
+
+  screen: ScreenName;
+  params: ScreenParams;
+  history: ScreenHistory;
+  menuOpen: boolean;
+  policyAddOpen: boolean;
+}
+
+export type AppStore = StoreApi<AppState>;
+
+export const START_STATE: AppState = {
+  loading: true,
+  introShown: false,
+  session: null,
+  recordSet: null,
+  recordSetCommitted: false,
+  branding: null,
+  agencies: [],
+  selectedAgency: null,
+  agencyChoiceOpen: false,
+  returnScreen: null,
+  documents: [],
+  isRefreshing: false,
+  profile: null,
+  requests: [],
+  gameState: null,
+  messages: [],
+  unreadCount: 0,
+  screen: 'home',
+  params: START_PARAMS,
+  history: createScreenHistory(),
+  menuOpen: false,
+  policyAddOpen: false,
+};
+
+export function createAppStore(): AppStore {
+  return createStore<AppState>()(() => ({ ...START_STATE }));
+}
+
+/** Nothing of the account stays: every field but the start-up's own goes back to its start. */
+export function clearAccount(store: AppStore): void {
+  const { loading, introShown } = store.getState();
+  store.setState({ ...START_STATE, loading, introShown }, true);
+}

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { buildCourse } from '../src/features/game/course';
-import { collectErrors, expect, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, test } from './fixtures';
 
 // Track 4 of the double shortened to 14 s. Seed 31 puts every obstacle in the outer lanes, so a
 // driver who keeps to the middle and stops at red finishes; seed 10 puts the first one in the middle.
@@ -24,10 +24,26 @@ const TRACK_4 = {
   flawlessBonus: 70,
 };
 
-async function openGame(page: Page, request: APIRequestContext) {
+/** The game's test page, signed in as the demo customer without the app around it. */
+async function openGamePage(page: Page, request: APIRequestContext) {
   const session = (await (await request.post('/__test/documents/session', { data: {} })).json()).data;
   const query = new URLSearchParams({ testEntry: 'game', token: session.accessToken, expiresAt: session.expiresAt, customer: session.customerId });
   await page.goto(`/?${query}`);
+  await expect(page.getByText('Nasıl oynanır?')).toBeVisible();
+}
+
+/** Signs the demo customer in and opens "Yol oyunu" from the home screen's strip. */
+async function openGameFromHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Geç' }).click();
+  await page.getByLabel('Telefon veya e-posta').fill('0532 123 45 67');
+  await page.getByLabel('Parola', { exact: true }).fill('Demo12345');
+  await page.getByRole('button', { name: 'Giriş yap' }).last().click();
+  const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
+  await question.getByRole('button', { name: 'Şimdi değil' }).click();
+  await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
+  await page.getByRole('button', { name: 'Yol oyunu · bakiyeniz 104 TL' }).click();
+  await expect(page.getByRole('heading', { name: 'Yol oyunu' })).toBeVisible();
   await expect(page.getByText('Nasıl oynanır?')).toBeVisible();
 }
 
@@ -39,7 +55,7 @@ async function waitForLamp(page: Page, index: number, colour: string) {
   await expect.poll(() => lampColour(page, index), { timeout: 20_000, intervals: [20] }).toBe(colour);
 }
 
-test('a run driven to the end: lanes by keys and touch, stops at both red lights, flawless points and the new balance', async ({ page, double, request }) => {
+test('a run driven to the end: lanes by keys and touch, stops at both red lights, flawless points and the new balance', async ({ page, double }) => {
   test.setTimeout(90_000);
   // The lanes do not depend on the screen: each place is a multiple of the base speed.
   for (const height of [400, 571, 700]) {
@@ -47,14 +63,19 @@ test('a run driven to the end: lanes by keys and touch, stops at both red lights
   }
   const errors = collectErrors(page);
   await double.settings({ gameDurationSeconds: 14, gameSeed: FINISHABLE_SEED });
-  await openGame(page, request);
+  await openGameFromHome(page);
   await expect(page.getByText('104 TL')).toBeVisible();
   await expect(page.getByText('~14 sn · 2 trafik ışığı · 175 puan (+70 kusursuz)')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Hesabım', selected: true })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expectAccessible(page, { screen: 'game lobby' });
+  await page.screenshot({ path: 'test-results/game-lobby.png' });
 
   await page.getByRole('button', { name: 'Parkuru başlat' }).click();
   await expect(page.getByText('3', { exact: true })).toBeVisible();
   await expect(page.getByText('Başla!')).toBeVisible();
   await page.screenshot({ path: 'test-results/game-countdown.png' });
+  await expectAccessible(page, { screen: 'game race' });
 
   // Nothing stands in the first two base lengths: a quick swerve out and back, by key and by touch.
   await page.keyboard.press('ArrowLeft');
@@ -86,19 +107,25 @@ test('a run driven to the end: lanes by keys and touch, stops at both red lights
   await expect(page.getByText(/^Sıradaki parkur 1 sa 59 dk sonra açılacak/)).toBeVisible();
   await expect(page.getByText('Kırmızıda geçtin!')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/game-finished.png' });
+  await expectAccessible(page, { screen: 'game result' });
+
+  // The root keeps the new balance: home's strip shows it.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: 'Yol oyunu · bakiyeniz 128 TL' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a crash on purpose: "Kaza yaptın", no wait, and "Yeniden dene" starts the track again', async ({ page, double, request }) => {
+test('a crash on purpose: "Kaza yaptın", no wait, and "Yeniden dene" starts the track again', async ({ page, double }) => {
   expect(buildCourse(CRASH_SEED, TRACK_4, 571).entities[0].lane).toBe(1);
   const errors = collectErrors(page);
   await double.settings({ gameDurationSeconds: 14, gameSeed: CRASH_SEED });
-  await openGame(page, request);
+  await openGameFromHome(page);
   await page.getByRole('button', { name: 'Parkuru başlat' }).click();
   await expect(page.getByText('Kaza yaptın')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Bu deneme puan getirmedi ama bekleme başlamadı; hemen yeniden deneyebilirsin.')).toBeVisible();
   await expect(page.getByText('104 TL')).toBeVisible();
   await page.screenshot({ path: 'test-results/game-crashed.png' });
+  await expectAccessible(page, { screen: 'game crash' });
   await page.getByRole('button', { name: 'Yeniden dene' }).click();
   await expect(page.getByText('3', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
@@ -106,7 +133,7 @@ test('a crash on purpose: "Kaza yaptın", no wait, and "Yeniden dene" starts the
 
 test('a track the server cannot start says why, and the lobby stays', async ({ page, double, request }) => {
   await double.faults([{ path: '/v1/me/game/start', status: 429, code: 'GAME_DAILY_LIMIT', times: 1 }]);
-  await openGame(page, request);
+  await openGamePage(page, request);
   await page.getByRole('button', { name: 'Parkuru başlat' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Parkur başlatılamadı' });
   await expect(dialog).toBeVisible();

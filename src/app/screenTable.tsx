@@ -32,7 +32,7 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   accident: { tab: 'support', headerBack: true, component: null },
   settings: { tab: 'account', headerBack: true, component: null },
   profile: { tab: 'account', headerBack: true, component: null },
-  game: { tab: 'account', headerBack: true, component: null },
+  game: { tab: 'account', headerBack: true, component: lazyScreen(() => import('./routes/GameRoute')) },
   feedback: { tab: 'account', headerBack: true, component: null },
   messages: { tab: 'account', headerBack: true, component: null },
   license: { tab: 'account', headerBack: true, component: null },

@@ -3,6 +3,7 @@ import { createAccountRefresher } from '../accountRefresh';
 import type { AppEnvironment } from '../environment';
 import type { AppStore } from '../store';
 import { baseContext, type HandlerContext } from './context';
+import { createGameHandlers } from './game';
 import { createNavigationHandlers } from './navigation';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
@@ -24,7 +25,8 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
-  return { context: ctx, session, navigation, reminders };
+  const game = createGameHandlers(ctx);
+  return { context: ctx, session, navigation, reminders, game };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   message: { position: 'absolute', top: space.lg, left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
   messageText: {
     color: colors.white,
-    backgroundColor: '#E5484D',
+    backgroundColor: '#C62D33',
     fontWeight: '800',
     fontSize: 16,
     paddingHorizontal: space.lg,
@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   overlayText: { color: colors.white, fontSize: 56, fontWeight: '900', textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 8 },
-  controls: { flexDirection: 'row', gap: space.sm, padding: space.sm, backgroundColor: '#0E1620' },
+  // The bottom bar's middle button rises 26 px over the bar: the controls stay clear of it.
+  controls: { flexDirection: 'row', gap: space.sm, padding: space.sm, paddingBottom: space.sm + 30, backgroundColor: '#0E1620' },
   side: {
     flex: 1,
     minHeight: 56,
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sideText: { color: colors.white, fontSize: 15, fontWeight: '700' },
-  brake: { flex: 2, minHeight: 56, borderRadius: radius.control, backgroundColor: '#E5484D', alignItems: 'center', justifyContent: 'center' },
-  brakePressed: { backgroundColor: '#A8262B' },
+  brake: { flex: 2, minHeight: 56, borderRadius: radius.control, backgroundColor: '#C62D33', alignItems: 'center', justifyContent: 'center' },
+  brakePressed: { backgroundColor: '#8F1D22' },
   brakeText: { color: colors.white, fontSize: 18, fontWeight: '900', letterSpacing: 2 },
 });

@@ -162,7 +162,8 @@ export function RoadGameScreen({ gameState, onStateChange, onMenu }: RoadGameScr
           />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={screenStyles.content}>
+        // Focusable: with the track locked nothing inside takes the keyboard, yet it must scroll.
+        <ScrollView contentContainerStyle={screenStyles.content} focusable>
           {!gameState && !loadError ? <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} /> : null}
           {loadError ? <LoadErrorCard message={loadError} onRetry={reloadGameState} /> : null}
           {phase === 'sending' ? <ActivityIndicator size="large" color={colors.blue} style={styles.spinner} /> : null}

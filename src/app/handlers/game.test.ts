@@ -4,19 +4,9 @@ import { setUpFakeRoot, tearDownFakeRoot, type createFakeEnvironment } from '../
 import { clearAccount, createAppStore, type AppStore } from '../store';
 import { createHandlers } from '.';
 
-const CUSTOMER: CustomerAuthSession = {
-  accessToken: 'customer-token',
-  expiresAt: '2099-01-01T00:00:00.000Z',
-  subject: { id: '1001' },
-  passwordSetupRequired: false,
-};
-const STAFF: AgencyAuthSession = {
-  kind: 'agency',
-  accessToken: 'staff-token',
-  expiresAt: '2099-01-01T00:00:00.000Z',
-  subject: { id: '501', displayName: 'Zeynep Kaya', role: 'manager' },
-  agency: { id: '1', name: 'Demo Sigorta Aracılık', slug: 'demo-sigorta' },
-};
+const CUSTOMER: CustomerAuthSession = { accessToken: 't1', expiresAt: '2099-01-01T00:00:00.000Z', subject: { id: '1001' }, passwordSetupRequired: false };
+// Only the kind tells a staff session apart.
+const STAFF = { ...CUSTOMER, kind: 'agency' } as unknown as AgencyAuthSession;
 
 let fake: ReturnType<typeof createFakeEnvironment>;
 let store: AppStore;

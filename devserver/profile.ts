@@ -1,6 +1,8 @@
 import { apiError, bodyRecord, data, type RouteContext } from './http';
 import type { DevModule } from './module';
-import { customerAccount } from './auth/accounts';
+import { customerAccount, findCustomerByIdentifier } from './auth/accounts';
+
+const E164 = /^\+[1-9]\d{7,14}$/;
 
 /**
  * Profile, push-token, app-status, preference and account-deletion calls. What they receive
@@ -38,7 +40,7 @@ export const profileModule: DevModule = {
       if (!profile) return apiError(404, 'NOT_FOUND');
       const body = bodyRecord(ctx);
       received.profileUpdates.push({ customerId: customerId(ctx), body: ctx.json });
-      let { fullName, email } = profile;
+      let { fullName, email, phoneE164 } = profile;
       if (body.fullName !== undefined) {
         if (typeof body.fullName !== 'string' || body.fullName.trim() === '') return apiError(400, 'VALIDATION');
         fullName = body.fullName.trim();
@@ -48,8 +50,15 @@ export const profileModule: DevModule = {
         else if (typeof body.email === 'string' && /^\S+@\S+\.\S+$/.test(body.email.trim())) email = body.email.trim();
         else return apiError(400, 'VALIDATION');
       }
+      if (body.phoneE164 !== undefined) {
+        if (typeof body.phoneE164 !== 'string' || !E164.test(body.phoneE164)) return apiError(400, 'VALIDATION');
+        const holder = findCustomerByIdentifier(body.phoneE164);
+        if (holder && holder !== profile) return apiError(409, 'CUSTOMER_EXISTS');
+        phoneE164 = body.phoneE164;
+      }
       profile.fullName = fullName;
       profile.email = email;
+      profile.phoneE164 = phoneE164;
       return data(profileWire(profile));
     });
     router.add('POST', '/v1/me/push-tokens', (ctx) => {
@@ -72,5 +81,9 @@ export const profileModule: DevModule = {
       received.accountDeletionRequests.push({ customerId: customerId(ctx), body: ctx.json });
       return { status: 202, body: { data: { status: 'received' } } };
     });
+  },
+  // Browser tests read what the double was sent: POST /__test/profile/received.
+  testAction(action) {
+    return action === 'received' ? { status: 200, body: received } : null;
   },
 };

@@ -17,6 +17,7 @@ async function signInAsDemoCustomer(page: Page) {
 async function declineReminders(page: Page) {
   const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
   await expect(question).toBeVisible();
+  await expectAccessible(page, { screen: 'reminder question' });
   await question.getByRole('button', { name: 'Şimdi değil' }).click();
   await expect(question).toHaveCount(0);
 }

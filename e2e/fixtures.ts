@@ -28,6 +28,13 @@ export class Double {
     const res = await this.request.post('/__test/settings', { data: values });
     expect(res.ok()).toBeTruthy();
   }
+
+  /** What a module of the double was sent (its test action "received"). */
+  async received<T = Record<string, unknown[]>>(module: string): Promise<T> {
+    const res = await this.request.post(`/__test/${module}/received`, { data: {} });
+    expect(res.ok()).toBeTruthy();
+    return (await res.json()) as T;
+  }
 }
 
 /** Console errors and uncaught page errors seen during a test. */

@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyVendorFiles } from './copyVendorFiles.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function mtime(file) {
@@ -64,6 +66,8 @@ export function ensureChromium() {
 
 /** Builds the web target into outDir with the service origin baked in. */
 export function buildWeb({ outDir, origin, testEntries = false }) {
+  // A checkout whose node_modules predates a new vendor file still serves it.
+  copyVendorFiles();
   exportBundle({ platform: 'web', outDir, origin, testEntries });
 }
 

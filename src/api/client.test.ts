@@ -198,6 +198,22 @@ describe('request over the wire', () => {
     expect(platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(false);
   });
 
+  it('keeps a session signed in while an older call was on its way to a 401', async () => {
+    await signIn();
+    await dev.reset(); // the token the call will send is refused
+    const realFetch = globalThis.fetch;
+    let fresh = '';
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
+      fresh = await signIn();
+      return realFetch(...args);
+    });
+    const error = await failure(request('/v1/probe/me'));
+    expect(error.code).toBe('AUTH_REQUIRED');
+    expect(platform.secureStore.entries.has(AUTH_SESSION_KEY)).toBe(true);
+    const me = (await request('/v1/probe/me')) as { headers: Record<string, string> };
+    expect(me.headers.authorization).toBe(`Bearer ${fresh}`);
+  });
+
   it.each([
     ['a known code with a wait', 429, { error: { code: 'RATE_LIMITED', retryAfterSeconds: 30 } }, 'RATE_LIMITED', 30, 'Çok sık deneme yapıldı. Lütfen biraz sonra tekrar deneyin.'],
     ['a wait given as text', 429, { error: { code: 'RATE_LIMITED', retryAfterSeconds: '30' } }, 'RATE_LIMITED', undefined, 'Çok sık deneme yapıldı. Lütfen biraz sonra tekrar deneyin.'],

@@ -1,5 +1,5 @@
 import appConfig from '../../app.json';
-import { clearAuthSession, getAccessToken } from '../data/session';
+import { clearAuthSessionHolding, getAccessToken } from '../data/session';
 
 // ---------------------------------------------------------------------------------------------
 // Constants shared by every call
@@ -268,14 +268,20 @@ export function errorDetails(body: unknown): { code?: ApiErrorCode; retryAfterSe
 }
 
 /**
- * The error of a reply outside 200-299. A 401 on a signed-in call forgets the session and
- * always reads "AUTH_REQUIRED"; a sign-in call keeps the server's code.
+ * The error of a reply outside 200-299. A 401 on a signed-in call always reads
+ * "AUTH_REQUIRED" and forgets the session that sent `sentToken`; a session signed in since
+ * holds another token and stays. A sign-in call keeps the server's code.
  */
-export async function errorForReply(status: number, body: unknown, requiresAuth: boolean): Promise<ApiRequestError> {
+export async function errorForReply(
+  status: number,
+  body: unknown,
+  requiresAuth: boolean,
+  sentToken?: string | null,
+): Promise<ApiRequestError> {
   const details = errorDetails(body);
   let code = details.code;
   if (status === 401 && requiresAuth) {
-    await clearAuthSession().catch(() => undefined);
+    if (sentToken) await clearAuthSessionHolding(sentToken).catch(() => undefined);
     code = 'AUTH_REQUIRED';
   }
   return new ApiRequestError(messageForErrorCode(code), status, code, details.retryAfterSeconds);
@@ -308,7 +314,7 @@ export async function request(path: string, options: RequestOptions = {}): Promi
 
   const parsed = parseReplyText(text);
   if (status >= 200 && status <= 299) return parsed;
-  throw await errorForReply(status, parsed, requiresAuth);
+  throw await errorForReply(status, parsed, requiresAuth, token);
 }
 
 // ---------------------------------------------------------------------------------------------

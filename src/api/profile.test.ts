@@ -24,6 +24,18 @@ describe('profile', () => {
     expect(received.profileUpdates).toEqual([{ customerId: DEMO_CUSTOMER_ID, body: { fullName: 'Ayşe Yılmaz Kara', email: '' } }]);
   });
 
+  it('takes a new mobile number in the +90 form and refuses one that is not', async () => {
+    expect(await updateCustomerProfile({ fullName: 'Ayşe Yılmaz', phoneE164: '+905551112233', email: 'ayse@example.com' })).toEqual({
+      fullName: 'Ayşe Yılmaz',
+      phoneE164: '+905551112233',
+      email: 'ayse@example.com',
+    });
+    expect((await getCustomerProfile()).phoneE164).toBe('+905551112233');
+    expect(await failure(updateCustomerProfile({ phoneE164: '05551112233' }))).toMatchObject({ status: 400, code: 'VALIDATION' });
+    // The other demo customer's number stays theirs.
+    expect(await failure(updateCustomerProfile({ phoneE164: '+905339876543' }))).toMatchObject({ status: 409, code: 'CUSTOMER_EXISTS' });
+  });
+
   it.each([
     [{ data: { fullName: ' ', phoneE164: '+905321234567' } }],
     [{ data: { fullName: 'Ayşe', phoneE164: '+905321234567', email: 5 } }],

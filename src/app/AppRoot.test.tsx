@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { networkFailure } from '../api/client';
 import type { RemoteDocument } from '../api/documents';
@@ -156,6 +156,66 @@ describe('the back button', () => {
     await render(<AppRoot environment={fake.environment} />);
     await act(async () => undefined);
     expect(await pressBack()).toBe(false);
+  });
+});
+
+describe('the side menu', () => {
+  const menuOpen = () => screen.queryByText('Merhaba, Ayşe') !== null;
+  const menuRow = (name: string) => within(screen.getByTestId('app-menu')).getByRole('button', { name });
+
+  it('opens from the header of home, settings and profile, and each row goes to its screen', async () => {
+    await signedInApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    expect(menuOpen()).toBe(true);
+    await fireEvent.press(menuRow('Ayarlar'));
+    expect(menuOpen()).toBe(false);
+    expect(await screen.findByText('Hesap, acente ve bildirimler')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Hesabım', selected: true })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    await fireEvent.press(menuRow('Müşteri bilgilerim'));
+    expect(await screen.findByText('İletişim bilgileri')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    expect(menuOpen()).toBe(true);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Menüyü kapat' })[0]);
+    expect(menuOpen()).toBe(false);
+    // The header's back goes where the person came from.
+    await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    expect(await screen.findByText('Hesap, acente ve bildirimler')).toBeTruthy();
+  });
+
+  it('"Poliçe ekle" closes the menu and opens the policy sheet once it has gone', async () => {
+    await signedInApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    await fireEvent.press(menuRow('Poliçe ekle'));
+    expect(menuOpen()).toBe(false);
+    expect(screen.queryByText('Poliçeniz nerede? Size uygun yolu seçin.')).toBeNull();
+    expect(await screen.findByText('Poliçeniz nerede? Size uygun yolu seçin.', {}, { timeout: 1000 })).toBeTruthy();
+  });
+});
+
+describe('settings, profile and the account tab in the root', () => {
+  it('the account tab shows the customer and leads to settings, whose logout returns to the sign-in', async () => {
+    await signedInApp();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
+    expect(screen.getByText('Acenteniz: Demo Sigorta Aracılık')).toBeTruthy();
+    expect(screen.getByText('Bakiyeniz 12 TL')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /Hatırlatmalar, acente, parola, çıkış/ }));
+    expect(screen.getByText('Demo Sigorta Aracılık')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /Oturumu kapat/ }));
+    expect(await screen.findByText('Acente çalışanı mısınız? Acente girişi')).toBeTruthy();
+  });
+
+  it('a reminder switch pressed in settings reads on and schedules once permitted', async () => {
+    await signedInApp();
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Hatırlatmalar, acente, parola, çıkış/ }));
+    expect(screen.getByText('Kapalı — tarihleri kaçırabilirsiniz')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('switch', { name: 'Hatırlatma bildirimleri' }));
+    expect(await screen.findByText('Açık')).toBeTruthy();
+    expect(platform.notifications.scheduled.length).toBeGreaterThan(0);
   });
 });
 

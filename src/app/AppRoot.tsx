@@ -24,9 +24,9 @@ export interface AppRootProps {
 
 function Loader() {
   return (
-    <View style={styles.loader} accessibilityLabel="Yükleniyor">
+    <View style={styles.loader}>
       <StatusBar style="dark" />
-      <ActivityIndicator size="large" color="#0f172a" />
+      <ActivityIndicator size="large" color="#0f172a" aria-label="Yükleniyor" />
     </View>
   );
 }
@@ -58,6 +58,7 @@ function RootSwitch({ appVersion }: { appVersion?: string }) {
   const loading = useAppState((state) => state.loading);
   const introShown = useAppState((state) => state.introShown);
   const session = useAppState((state) => state.session);
+  const passwordSetupSession = useAppState((state) => state.passwordSetupSession);
   const agencyChoiceOpen = useAppState((state) => state.agencyChoiceOpen);
   const agencies = useAppState((state) => state.agencies);
   const selectedAgencyId = useAppState((state) => state.selectedAgency?.id ?? null);
@@ -70,6 +71,7 @@ function RootSwitch({ appVersion }: { appVersion?: string }) {
   if (!session) {
     return (
       <LoginScreen
+        passwordSetup={passwordSetupSession}
         onCustomerSignedIn={actions.customerSignedIn}
         onAgencySignedIn={actions.agencySignedIn}
         onOpenPrivacy={actions.openPrivacyNotice}
@@ -99,13 +101,16 @@ function RootSwitch({ appVersion }: { appVersion?: string }) {
 
 /** The current screen of the table inside its frame: branding, header back, bottom bar, overlays. */
 function SignedInFrame() {
-  const { navigation } = useHandlers();
+  const { navigation, reminders } = useHandlers();
   const screen = useAppState((state) => state.screen);
   const title = useAppState((state) => state.branding?.title);
   const logoUrl = useAppState((state) => state.branding?.logoUrl);
   const entry = SCREEN_TABLE[screen];
   const Screen = entry.component;
   const headerBack = entry.headerBack ? navigation.headerBack : null;
+
+  // While the records are shown: the permission, the taps and the pushes.
+  useEffect(() => reminders.startFollowing(), [reminders]);
 
   return (
     <BrandingContext.Provider value={{ title, logoUrl, serviceBaseUrl: getConfiguredBaseUrl() }}>

@@ -431,6 +431,34 @@ describe('the reminder question and push', () => {
     expect(host.getRecordSet()?.data.preferences).toMatchObject({ notificationsPrompted: true, notificationPermission: 'unknown', notificationsEnabled: false });
   });
 
+  it('stands over the rebuilt set and the profile; what is saved after the answer is the scheduled set', async () => {
+    await saveAppData(createEmptyAppData());
+    server.vehicles = [{ id: '11', plate: '34 ABC 123', inspectionDueDate: '2027-04-18', updatedAt: '2026-12-01T00:00:00.000Z', source: 'customer' }];
+    server.policies = [{ id: '21', type: 'traffic', expiryDate: '2027-03-15', vehicleId: '11', updatedAt: '2026-12-01T00:00:00.000Z', source: 'agency', sharedWithAgency: true }];
+    const seen: { recordSet: AppData | null; profile: unknown }[] = [];
+    const ask = device.device.alerts.alert;
+    device.device.alerts.alert = (title, message, buttons) => {
+      if (title === REMINDER_QUESTION_TITLE) seen.push({ recordSet: host.recordSet?.data ?? null, profile: host.profile });
+      ask(title, message, buttons);
+    };
+    await refresher().refreshAccount();
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0].profile).toEqual({ fullName: 'Mehmet Demir' });
+    expect(seen[0].recordSet).toMatchObject({
+      user: { firstName: 'Mehmet' },
+      vehicles: [{ id: '11', plate: '34 ABC 123' }],
+      policies: [{ id: '21', expiryDate: '2027-03-15' }],
+    });
+    expect(seen[0].recordSet?.preferences.notificationsPrompted).toBeFalsy();
+    // After "Şimdi değil": scheduled, marked asked, saved.
+    const saved = (await readAppData()).data;
+    expect(host.recordSet).toEqual({ data: saved, committed: true });
+    expect(saved.preferences.notificationsPrompted).toBe(true);
+    expect(saved.vehicles[0].notificationIds).toEqual([expect.stringMatching(/^n\d+$/)]);
+    expect(device.record.resets).toBe(1);
+  });
+
   it('is not asked when reminders are already on with permission', async () => {
     const empty = createEmptyAppData();
     await saveAppData({ ...empty, preferences: { ...empty.preferences, notificationsEnabled: true, notificationPermission: 'granted' } });

@@ -343,11 +343,16 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
     return migrated;
   }
 
-  async function settleReminderQuestion(preferences: AppPreferences): Promise<Partial<AppPreferences> | null> {
+  /** `beforeAsking` runs only when the question is really put. */
+  async function settleReminderQuestion(
+    preferences: AppPreferences,
+    beforeAsking: () => void,
+  ): Promise<Partial<AppPreferences> | null> {
     if (preferences.notificationsPrompted) return null;
     if (preferences.notificationsEnabled && preferences.notificationPermission === 'granted') {
       return { notificationsPrompted: true };
     }
+    beforeAsking();
     const accepted = await device
       .confirm(REMINDER_QUESTION_TITLE, REMINDER_QUESTION_MESSAGE, { cancel: 'Şimdi değil', confirm: 'Aç' })
       .catch(() => false);
@@ -406,7 +411,12 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
       }
 
       const firstName = firstNameFrom(profile, session);
-      const preferences = await settleReminderQuestion(latestSet().preferences);
+      const preferences = await settleReminderQuestion(latestSet().preferences, () => {
+        // The question stands over the account's own home, not an empty one. The committed
+        // flag stays as it was, so the set built after the answer starts from the same records.
+        const latest = latestSet();
+        store.setState({ recordSet: buildRefreshedSet(latest, { vehicles, policies, permits }, firstName, null), profile });
+      });
       if (isStale()) return;
 
       // Rebuilt when a commit landed while the reminders were being scheduled.

@@ -2,7 +2,9 @@
 import type { ComponentType } from 'react';
 
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
+import { AppMenu } from '../features/menu/AppMenu';
 import { useAppState, useHandlers } from './AppContext';
+import type { AppHandlers } from './handlers';
 
 function PolicyAddOverlay() {
   const { session, navigation } = useHandlers();
@@ -18,4 +20,38 @@ function PolicyAddOverlay() {
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay];
+/** The support handlers' names, as the support screens' issue provides them. */
+interface SupportActions {
+  openSupport(): void;
+  requestQuote(): void;
+}
+
+function AppMenuOverlay() {
+  const handlers = useHandlers();
+  const { navigation } = handlers;
+  const support = (handlers as AppHandlers & { support?: SupportActions }).support;
+  const visible = useAppState((state) => state.menuOpen);
+  const firstName = useAppState((state) => state.recordSet?.user.firstName);
+  const unreadMessages = useAppState((state) => state.unreadCount);
+  const gameBalanceTl = useAppState((state) => state.gameState?.balanceTl ?? 0);
+  const closeThen = (action?: () => void) => () => {
+    navigation.closeMenu();
+    action?.();
+  };
+  return (
+    <AppMenu
+      visible={visible}
+      firstName={firstName}
+      unreadMessages={unreadMessages}
+      gameBalanceTl={gameBalanceTl}
+      onClose={navigation.closeMenu}
+      onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
+      onAddPolicy={navigation.openPolicyAddFromMenu}
+      onAddVehicle={closeThen()}
+      onSupport={closeThen(() => support?.openSupport())}
+      onRequestQuote={closeThen(() => support?.requestQuote())}
+    />
+  );
+}
+
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay];

@@ -6,7 +6,10 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { BottomTab } from '../ui';
+import { AccountRoute } from './routes/AccountRoute';
 import { HomeRoute } from './routes/HomeRoute';
+import { ProfileRoute } from './routes/ProfileRoute';
+import { SettingsRoute } from './routes/SettingsRoute';
 import type { ScreenName } from './screens';
 
 export interface ScreenEntry {
@@ -26,12 +29,12 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   home: { tab: 'home', headerBack: false, component: HomeRoute },
   records: { tab: 'records', headerBack: false, component: null },
   support: { tab: 'support', headerBack: false, component: null },
-  account: { tab: 'account', headerBack: false, component: null },
+  account: { tab: 'account', headerBack: false, component: AccountRoute },
   quote: { tab: 'quote', headerBack: false, component: null },
   claim: { tab: 'records', headerBack: true, component: null },
   accident: { tab: 'support', headerBack: true, component: null },
-  settings: { tab: 'account', headerBack: true, component: null },
-  profile: { tab: 'account', headerBack: true, component: null },
+  settings: { tab: 'account', headerBack: true, component: SettingsRoute },
+  profile: { tab: 'account', headerBack: true, component: ProfileRoute },
   game: { tab: 'account', headerBack: true, component: lazyScreen(() => import('./routes/GameRoute')) },
   feedback: { tab: 'account', headerBack: true, component: null },
   messages: { tab: 'account', headerBack: true, component: null },

@@ -11,7 +11,7 @@ import type { CustomerMessage } from '../api/messages';
 import type { CustomerProfile } from '../api/profile';
 import type { CustomerRequest } from '../api/requests';
 import type { AppData } from '../data/appData';
-import type { AuthSession } from '../data/session';
+import type { AuthSession, CustomerAuthSession } from '../data/session';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
 
 export interface AppState {
@@ -20,6 +20,11 @@ export interface AppState {
   introShown: boolean;
 
   session: AuthSession | null;
+  /**
+   * A stored customer session whose password is still to be set: the sign-in screens show the
+   * password step for it, and it becomes the session once the password is set.
+   */
+  passwordSetupSession: CustomerAuthSession | null;
   recordSet: AppData | null;
   /** True once a commit wrote the set held here: it is then newer than or equal to the stored one. */
   recordSetCommitted: boolean;
@@ -41,6 +46,8 @@ export interface AppState {
   params: ScreenParams;
   history: ScreenHistory;
   menuOpen: boolean;
+  /** A reminder preference change is running: the switch and the chips wait for it. */
+  isSaving: boolean;
   policyAddOpen: boolean;
 }
 
@@ -50,6 +57,7 @@ export const START_STATE: AppState = {
   loading: true,
   introShown: false,
   session: null,
+  passwordSetupSession: null,
   recordSet: null,
   recordSetCommitted: false,
   branding: null,
@@ -68,6 +76,7 @@ export const START_STATE: AppState = {
   params: START_PARAMS,
   history: createScreenHistory(),
   menuOpen: false,
+  isSaving: false,
   policyAddOpen: false,
 };
 

@@ -15,6 +15,7 @@ import {
   resetAllReminders,
   scheduleGameTrackNotification,
   scheduleRecordNotifications,
+  storedPermission,
   subscribeToIncomingRemoteMessages,
   subscribeToMessageResponses,
   subscribeToReminderResponses,
@@ -331,6 +332,27 @@ describe('permission, token and presentation', () => {
     await expect(requestReminderPermission()).resolves.toBe('granted');
     expect(platform.notifications.permissionRequests).toBe(2);
     await expect(getReminderPermission()).resolves.toBe('granted');
+  });
+
+  it.each([
+    ['never asked', 'undetermined', 'undetermined', 'unknown'],
+    ['refused', 'denied', 'denied', 'denied'],
+    ['granted', 'granted', 'granted', 'granted'],
+  ] as const)('reports a permission %s as the system does and stores it as the record set does', async (_label, system, reported, stored) => {
+    platform.notifications.permission = system;
+    const permission = await getReminderPermission();
+    expect(permission).toBe(reported);
+    expect(storedPermission(permission)).toBe(stored);
+    // Reading never asks.
+    expect(platform.notifications.permissionRequests).toBe(0);
+  });
+
+  it('a refusal after the question reads as denied from then on', async () => {
+    platform.notifications.permission = 'undetermined';
+    platform.notifications.grantOnRequest = false;
+    await expect(getReminderPermission()).resolves.toBe('undetermined');
+    await expect(requestReminderPermission()).resolves.toBe('denied');
+    await expect(getReminderPermission()).resolves.toBe('denied');
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   type AppData,
   type AppPreferences,
   type DriverLicenseCategory,
+  type NotificationPermission,
   type PermitRecord,
   type PolicyRecord,
   type RecordKind,
@@ -38,7 +39,11 @@ export const REMINDER_TITLES: Record<RecordKind, string> = {
 
 const RECORD_KINDS: readonly RecordKind[] = ['policy', 'inspection', 'driver_license', 'permit'];
 
+/** The answer once the user has been asked: granted, or not. */
 export type ReminderPermission = 'granted' | 'denied';
+
+/** The system's permission as it stands; "undetermined" while the user was never asked. */
+export type ReminderPermissionState = ReminderPermission | 'undetermined';
 
 export interface ReminderScheduleRequest {
   recordId: string;
@@ -110,9 +115,16 @@ export async function requestReminderPermission(): Promise<ReminderPermission> {
   return (await notifications.requestPermission()).granted ? 'granted' : 'denied';
 }
 
-export async function getReminderPermission(): Promise<ReminderPermission> {
+export async function getReminderPermission(): Promise<ReminderPermissionState> {
   if (serviceAbsent()) return 'denied';
-  return (await notifications.getPermission()).granted ? 'granted' : 'denied';
+  const status = await notifications.getPermission();
+  if (status.granted) return 'granted';
+  return status.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+/** The permission as the record set keeps it: never asked is "unknown". */
+export function storedPermission(permission: ReminderPermissionState): NotificationPermission {
+  return permission === 'undetermined' ? 'unknown' : permission;
 }
 
 export async function cancelNotifications(ids: readonly string[]): Promise<void> {

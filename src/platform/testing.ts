@@ -15,6 +15,7 @@ import { MemoryPickers } from './pickers/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
 import { setOverride } from './switchable';
+import { MemoryTextRecognition } from './textRecognition/memory';
 
 export interface MemoryPlatform {
   secureStore: MemorySecureStore;
@@ -25,6 +26,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  textRecognition: MemoryTextRecognition;
   camera: MemoryCamera;
   pickers: MemoryPickers;
   motion: MemoryMotion;
@@ -41,6 +43,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    textRecognition: new MemoryTextRecognition(),
     camera: new MemoryCamera(),
     pickers: new MemoryPickers(),
     motion: new MemoryMotion(),

@@ -12,6 +12,7 @@ import { PlatformProbe } from './PlatformProbe';
 import { RaceBench } from './RaceBench';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
+import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
 
 /** Test-only pages by name; each feature adds its own. */
@@ -25,6 +26,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   login: LoginProbe,
   platformProbe: PlatformProbe,
   secureStore: SecureStoreProbe,
+  textRecognition: TextRecognitionProbe,
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,

@@ -40,4 +40,5 @@ export { upperTr } from './text';
 export { colors, radius, space, toneColors, type, type ToneColors } from './theme';
 export { TopCard, type TopCardProps } from './TopCard';
 export { uiStyles } from './uiStyles';
+export { useBackAction } from './useBackAction';
 export { useShowing } from './useShowing';

@@ -4,6 +4,9 @@ import { noteScreenChange, resolveBack, type Route } from '../screens';
 import type { BottomTab } from '../../ui';
 import type { HandlerContext } from './context';
 
+/** The side menu fades out before the policy-add sheet slides in. */
+export const MENU_SHEET_DELAY_MS = 300;
+
 export interface NavigationHandlers {
   navigate(route: Route): void;
   selectTab(tab: BottomTab): void;
@@ -11,6 +14,10 @@ export interface NavigationHandlers {
   closeMenu(): void;
   openPolicyAdd(): void;
   closePolicyAdd(): void;
+  /** A menu row's screen: the menu closes first. */
+  navigateFromMenu(route: Route): void;
+  /** The menu's "Poliçe ekle": the menu closes, the sheet opens once it has gone. */
+  openPolicyAddFromMenu(): void;
   /** Hardware and header back: true when the app took it. */
   back(): boolean;
   /** The header's back action: the same handler, its answer unused. */
@@ -26,6 +33,17 @@ export function createNavigationHandlers(ctx: HandlerContext, cancelAgencyChoice
     closeMenu: () => store.setState({ menuOpen: false }),
     openPolicyAdd: () => store.setState({ policyAddOpen: true }),
     closePolicyAdd: () => store.setState({ policyAddOpen: false }),
+    navigateFromMenu(route) {
+      store.setState({ menuOpen: false });
+      ctx.navigate(route);
+    },
+    openPolicyAddFromMenu() {
+      store.setState({ menuOpen: false });
+      setTimeout(() => {
+        // Not for an account that signed out meanwhile.
+        if (store.getState().recordSet) store.setState({ policyAddOpen: true });
+      }, MENU_SHEET_DELAY_MS);
+    },
 
     back() {
       const { session, agencyChoiceOpen, menuOpen, screen, history } = store.getState();

@@ -141,6 +141,38 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up with a stored customer session', () => {
+  const pending = { ...CUSTOMER, passwordSetupRequired: true, passwordReset: true };
+
+  it.each([
+    ['whose password is still to be set opens the password step and calls nothing', pending, { session: null, passwordSetupSession: pending, introShown: false }, []],
+    ['whose password is set signs in and refreshes', CUSTOMER, { session: CUSTOMER, passwordSetupSession: null }, ['agencies', 'appSettings:demo-sigorta']],
+  ])('%s', async (_, stored, expected, calls) => {
+    await saveAuthSession(stored);
+    await actions().startUp();
+    expect(state()).toMatchObject({ loading: false, ...expected });
+    for (const call of calls) expect(fake.server.calls).toContain(call);
+    if (calls.length === 0) expect(fake.server.calls).toEqual([]);
+    expect(await getAuthSession()).toEqual(stored);
+  });
+
+  it('whose password is still to be set but whose token has run out leads to the sign-in', async () => {
+    await saveAuthSession({ ...pending, expiresAt: '2020-01-01T00:00:00.000Z' });
+    await actions().startUp();
+    expect(state()).toMatchObject({ loading: false, session: null, passwordSetupSession: null });
+    expect(await getAuthSession()).toBeNull();
+  });
+
+  it('becomes the session once the password is set', async () => {
+    await saveAuthSession(pending);
+    await actions().startUp();
+    const done = { ...CUSTOMER, passwordSetupRequired: false };
+    await saveAuthSession(done);
+    await actions().customerSignedIn(done);
+    expect(state()).toMatchObject({ session: done, passwordSetupSession: null, recordSet: { user: { firstName: 'Ayşe' } } });
+  });
+});
+
 describe('sign-in', () => {
   it('keeps the session, the agency and its branding, then refreshes', async () => {
     await saveAuthSession(CUSTOMER);

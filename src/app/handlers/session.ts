@@ -46,6 +46,8 @@ export interface SessionHandlers {
   logout(): Promise<void>;
   deleteAccount(): Promise<void>;
   saveProfile(fields: Record<string, unknown>): Promise<void>;
+  /** Sets a new password for the signed-in customer; a failure passes to the settings screen. */
+  changePassword(password: string): Promise<void>;
   openPrivacyLink(): void;
   requestDocumentCopy(): void;
   callEmergency(): void;
@@ -119,6 +121,16 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
         // An unreadable session store: signing in again writes a new one.
         session = null;
       }
+      if (session && !isAgencySession(session) && session.passwordSetupRequired === true) {
+        // Closed on the password step: it comes back until the password is set. An expired
+        // one can set nothing; the person signs in again.
+        if (Date.parse(session.expiresAt) > Date.now()) {
+          store.setState({ passwordSetupSession: session, loading: false });
+          return;
+        }
+        await device.session.clearAuthSession().catch(() => undefined);
+        session = null;
+      }
       if (!session) {
         let seen: string | null = '1';
         try {
@@ -145,7 +157,7 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
       // The calls use the stored session; the state takes it once the agency is known, so
       // a failure stays on the sign-in screen with its message.
       await loadAgency(true);
-      store.setState({ session });
+      store.setState({ session, passwordSetupSession: null });
       await refresher.refreshAccount(session);
     },
 
@@ -229,6 +241,8 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
       const session = store.getState().session;
       if (session) store.setState({ session: { ...session, subject: { ...session.subject, displayName: profile.fullName } } as AuthSession });
     },
+
+    changePassword: (password) => services.auth.setCustomerPassword(password),
 
     openPrivacyLink() {
       const link = store.getState().branding?.privacyUrl;

@@ -45,7 +45,7 @@ export function HomeRoute() {
       onAddLicense={() => navigation.navigate({ name: 'license' })}
       onOpenAccidentHelp={() => navigation.navigate({ name: 'accident' })}
       onSupport={later}
-      onTurnOnReminders={later}
+      onTurnOnReminders={() => void reminders.turnOnFromBanner()}
       onDismissReminderBanner={reminders.dismissReminderBanner}
       onOpenGame={() => navigation.navigate({ name: 'game' })}
     />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
 import { IntroScreens } from './IntroScreens';
 
 async function setup() {
@@ -11,6 +12,22 @@ async function setup() {
 }
 
 describe('IntroScreens', () => {
+  let platform: MemoryPlatform;
+  beforeEach(() => {
+    platform = installMemoryPlatform();
+  });
+
+  it('turns back a page with the system back, and leaves it to the system on the first', async () => {
+    await setup();
+    await fireEvent.press(screen.getByRole('button', { name: 'İleri' }));
+    expect(screen.getByRole('img', { name: 'Sayfa 2 / 3' })).toBeOnTheScreen();
+    await act(async () => {
+      expect(platform.backButton.press()).toBe(true);
+    });
+    expect(screen.getByRole('img', { name: 'Sayfa 1 / 3' })).toBeOnTheScreen();
+    expect(platform.backButton.press()).toBe(false);
+  });
+
   it('reaches the last page with two presses of "İleri" and then finishes', async () => {
     const { onDone } = await setup();
     expect(screen.getByLabelText('Sayfa 1 / 3')).toBeTruthy();

@@ -13,6 +13,7 @@ import {
 
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageDots } from '../../ui/PageDots';
+import { useBackAction } from '../../ui/useBackAction';
 import { colors, radius, space } from '../../ui/theme';
 
 export interface IntroScreensProps {
@@ -65,15 +66,25 @@ export function IntroScreens({ onDone, onOpenPrivacy }: IntroScreensProps) {
     }, SETTLE_MS);
   };
 
+  const show = (target: number) => {
+    pager.current?.scrollTo({ x: target * width, y: 0, animated: true });
+    setIndex(target);
+  };
+
   const next = () => {
     if (index >= last) {
       onDone();
       return;
     }
-    const target = index + 1;
-    pager.current?.scrollTo({ x: target * width, y: 0, animated: true });
-    setIndex(target);
+    show(index + 1);
   };
+
+  // Back turns to the page before; on the first page it is the system's.
+  useBackAction(() => {
+    if (index === 0) return false;
+    show(index - 1);
+    return true;
+  });
 
   return (
     <View style={styles.page}>

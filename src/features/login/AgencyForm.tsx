@@ -5,6 +5,7 @@ import { loginAgency, type AgencyAuthSession } from '../../api/auth';
 import { saveAuthSession } from '../../data/session';
 import { Button } from '../../ui/controls';
 import { ErrorText, Field, PasswordField } from '../../ui/Field';
+import { staffFormProblem } from './loginChecks';
 import { loginStyles as styles } from './loginStyles';
 import { useSubmit } from './useSubmit';
 
@@ -18,11 +19,16 @@ export interface AgencyFormProps {
 export function AgencyForm({ disabled, onSignedIn, onBack }: AgencyFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { busy, error, run } = useSubmit();
+  const { busy, error, setError, run } = useSubmit();
 
   const submit = async () => {
     // The return key reaches here too, also while the button is off.
     if (disabled || busy) return;
+    const problem = staffFormProblem(email, password);
+    if (problem) {
+      setError(problem);
+      return;
+    }
     await run(async () => {
       const result = await loginAgency(email, password);
       const session: AgencyAuthSession = { ...result, kind: 'agency' };

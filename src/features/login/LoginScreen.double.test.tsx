@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER, DEMO_CUSTOMER_PASSWORD, DEMO_STAFF, DEMO_STAFF_PASSWORD } from '../../../devserver/auth/accounts';
 import { loginCustomer } from '../../api/auth';
@@ -143,6 +143,47 @@ describe('LoginScreen password reset', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Parolayı kaydet' }));
     await waitFor(() => expect(props.onCustomerSignedIn).toHaveBeenCalledTimes(1));
     await expect(loginCustomer(DEMO_CUSTOMER.email, 'SmsIleYeni9')).resolves.toMatchObject({ subject: { id: DEMO_CUSTOMER.id } });
+  });
+});
+
+describe('LoginScreen steps back', () => {
+  it('from the code step to the registration form with what was typed', async () => {
+    await renderLogin();
+    await fillRegistration('0544 555 66 77');
+    await fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+    await waitFor(() => expect(screen.getByLabelText('Doğrulama kodu')).toBeOnTheScreen());
+    await act(async () => {
+      expect(double.platform.backButton.press()).toBe(true);
+    });
+    expect(screen.getByRole('header', { name: 'Hesap oluştur' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Ad soyad').props.value).toBe('Can Öztürk');
+    expect(screen.getByLabelText('Cep telefonu').props.value).toBe('0544 555 66 77');
+    expect(screen.getByRole('checkbox', { name: 'Aydınlatma metnini okudum ve onaylıyorum' })).toBeChecked();
+  });
+
+  it('from the reset code to the reset form; the verified reset is stored as still needing its password', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('button', { name: 'Parolamı unuttum' }));
+    await fireEvent.changeText(screen.getByLabelText('Telefon veya e-posta'), DEMO_CUSTOMER.email);
+    await fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+    await waitFor(() => expect(screen.getByLabelText('Doğrulama kodu')).toBeOnTheScreen());
+    await act(async () => {
+      double.platform.backButton.press();
+    });
+    expect(screen.getByRole('header', { name: 'Parola sıfırlama' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Telefon veya e-posta').props.value).toBe(DEMO_CUSTOMER.email);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+    await waitFor(() => expect(screen.getByLabelText('Doğrulama kodu').props.value).toMatch(/^\d{6}$/));
+    await fireEvent.press(screen.getByRole('button', { name: 'Doğrula' }));
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Yeni parola' })).toBeOnTheScreen());
+    expect(await getAuthSession()).toMatchObject({ passwordSetupRequired: true, passwordReset: true });
+
+    await fireEvent.changeText(screen.getByLabelText('Parola'), 'BaskaParola9');
+    await fireEvent.changeText(screen.getByLabelText('Parola (tekrar)'), 'BaskaParola9');
+    await fireEvent.press(screen.getByRole('button', { name: 'Parolayı kaydet' }));
+    await waitFor(async () => expect(await getAuthSession()).toMatchObject({ passwordSetupRequired: false }));
+    expect(await getAuthSession()).not.toHaveProperty('passwordReset');
   });
 });
 

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { OtpChallenge } from '../../api/auth';
 
 import { ApiRequestError, messageForErrorCode, setServiceOriginForTesting } from '../../api/client';
-import { installMemoryPlatform } from '../../platform/testing';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/testing';
 import { AgencySelectScreen } from '../agency/AgencySelectScreen';
 import { LoginScreen } from './LoginScreen';
 import { CodeStep, codeDestinationText } from './CodeStep';
 import { identityFields } from './RegisterForm';
+import { IDENTIFIER_INVALID, IDENTITY_INVALID, PHONE_INVALID, STAFF_BOTH_MISSING, STAFF_PASSWORD_MISSING } from './loginChecks';
 
 const noop = async () => undefined;
 
@@ -38,6 +39,104 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'Giriş yap' }).at(-1)!);
     expect(screen.getByText('Telefon numaranızı veya e-posta adresinizi ve parolanızı girin.')).toBeTruthy();
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginScreen before sending', () => {
+  let platform: MemoryPlatform;
+  beforeEach(() => {
+    platform = installMemoryPlatform();
+    setServiceOriginForTesting('https://api.example.com');
+  });
+  afterEach(() => {
+    setServiceOriginForTesting(undefined);
+    jest.restoreAllMocks();
+  });
+
+  const render_ = () => render(<LoginScreen onCustomerSignedIn={noop} onAgencySignedIn={noop} onOpenPrivacy={() => undefined} />);
+
+  async function register(identity: string, phone: string) {
+    await fireEvent.press(screen.getByRole('tab', { name: 'Kayıt ol' }));
+    await fireEvent.changeText(screen.getByLabelText('Ad soyad'), 'Can Öztürk');
+    await fireEvent.changeText(screen.getByLabelText('T.C. kimlik no veya vergi no'), identity);
+    await fireEvent.changeText(screen.getByLabelText('Cep telefonu'), phone);
+    await fireEvent.changeText(screen.getByLabelText('E-posta'), 'can@example.com');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Aydınlatma metnini okudum ve onaylıyorum' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+  }
+
+  it.each([
+    [
+      'a sign-in with a phone number of five digits',
+      async () => {
+        await fireEvent.changeText(screen.getByLabelText('Telefon veya e-posta'), '12345');
+        await fireEvent.changeText(screen.getByLabelText('Parola'), 'Demo12345');
+        await fireEvent.press(screen.getAllByRole('button', { name: 'Giriş yap' }).at(-1)!);
+      },
+      IDENTIFIER_INVALID,
+    ],
+    [
+      'a reset for an address without a domain',
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Parolamı unuttum' }));
+        await fireEvent.changeText(screen.getByLabelText('Telefon veya e-posta'), 'ayse@example');
+        await fireEvent.press(screen.getByRole('button', { name: 'Kod gönder' }));
+      },
+      IDENTIFIER_INVALID,
+    ],
+    [
+      'the staff form without a password',
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: /Acente girişi$/ }));
+        await fireEvent.changeText(screen.getByLabelText('Acente e-postası'), 'zeynep.kaya@demo-sigorta.example');
+        await fireEvent.press(screen.getByRole('button', { name: 'Acente girişi yap' }));
+      },
+      STAFF_PASSWORD_MISSING,
+    ],
+    [
+      'the staff form left empty',
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: /Acente girişi$/ }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Acente girişi yap' }));
+      },
+      STAFF_BOTH_MISSING,
+    ],
+    ['a registration with a partial phone number', () => register('10000000146', '0544 555 66'), PHONE_INVALID],
+    ['a registration whose identity number fails its check digits', () => register('12345678901', '0544 555 66 77'), IDENTITY_INVALID],
+  ])('%s says what is wrong and sends nothing', async (_, fill, message) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await render_();
+    await fill();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the reset form', () => fireEvent.press(screen.getByRole('button', { name: 'Parolamı unuttum' })), 'Parola sıfırlama'],
+    ['the staff form', () => fireEvent.press(screen.getByRole('button', { name: /Acente girişi$/ })), 'Acente girişi'],
+    ['registration', () => fireEvent.press(screen.getByRole('tab', { name: 'Kayıt ol' })), 'Hesap oluştur'],
+  ])('back from %s returns to the sign-in form, and from there it is the system’s', async (_, open, title) => {
+    await render_();
+    await open();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    await act(async () => {
+      expect(platform.backButton.press()).toBe(true);
+    });
+    expect(screen.getByRole('header', { name: 'Giriş yap' })).toBeOnTheScreen();
+    expect(platform.backButton.press()).toBe(false);
+    expect(platform.backButton.exits).toBe(1);
+  });
+
+  it.each([
+    [true, 'Yeni parola', 'Hesabınız için yeni bir parola belirleyin (en az 8 karakter).'],
+    [false, 'Parola belirleyin', 'Sonraki girişleriniz için bir parola belirleyin (en az 8 karakter).'],
+  ])('a stored session still setting its password (reset %s) opens on "%s"', async (passwordReset, title, hint) => {
+    const session = { accessToken: 't', expiresAt: '2030-01-01T00:00:00.000Z', subject: { id: '1001' }, passwordSetupRequired: true, passwordReset };
+    await render(<LoginScreen passwordSetup={session} onCustomerSignedIn={noop} onAgencySignedIn={noop} onOpenPrivacy={() => undefined} />);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    // Its code is spent: back is the system's here.
+    expect(platform.backButton.press()).toBe(false);
   });
 });
 

@@ -14,36 +14,82 @@ import {
 import { API_CONFIGURATION_MESSAGE, isApiConfigured } from '../../api/client';
 import { saveAuthSession } from '../../data/session';
 import { Chip } from '../../ui/controls';
+import { useBackAction } from '../../ui/useBackAction';
 import { AgencyForm } from './AgencyForm';
 import { CodeStep } from './CodeStep';
 import { ErrorText } from '../../ui/Field';
 import { loginStyles as styles } from './loginStyles';
 import { PasswordStep } from './PasswordStep';
-import { RegisterForm } from './RegisterForm';
+import { RegisterForm, type RegisterDraft } from './RegisterForm';
 import { ResetForm } from './ResetForm';
 import { SignInForm } from './SignInForm';
 
 export interface LoginScreenProps {
   /** A customer signed in (session stored); failures come back to this screen. */
   onCustomerSignedIn(session: CustomerAuthSession): Promise<void>;
+  /**
+   * A stored session whose password is still to be set (the app was closed on that step): the
+   * screen opens on the password step again.
+   */
+  passwordSetup?: CustomerAuthSession | null;
   onAgencySignedIn(session: AgencyAuthSession): Promise<void> | void;
   onOpenPrivacy(): void;
   appVersion?: string;
 }
 
-type Step =
+export type LoginStep =
   | { name: 'signIn' }
-  | { name: 'register' }
-  | { name: 'reset' }
+  | { name: 'register'; draft?: RegisterDraft }
+  | { name: 'reset'; typed?: string }
   | { name: 'agency' }
-  | { name: 'registerCode'; challenge: OtpChallenge; email: string; phoneE164: string; fields: RegisterCustomerFields }
-  | { name: 'resetCode'; challenge: OtpChallenge; identifier: string }
+  | {
+      name: 'registerCode';
+      challenge: OtpChallenge;
+      email: string;
+      phoneE164: string;
+      fields: RegisterCustomerFields;
+      draft: RegisterDraft;
+    }
+  | { name: 'resetCode'; challenge: OtpChallenge; identifier: string; typed: string }
   | { name: 'password'; session: CustomerAuthSession; reset: boolean };
 
+/**
+ * The step the system back action leads to, or null where it stays the system's (the sign-in
+ * form itself, and the password step: its code is spent and its session already stored).
+ */
+export function previousLoginStep(step: LoginStep): LoginStep | null {
+  switch (step.name) {
+    case 'register':
+    case 'reset':
+    case 'agency':
+      return { name: 'signIn' };
+    case 'registerCode':
+      return { name: 'register', draft: step.draft };
+    case 'resetCode':
+      return { name: 'reset', typed: step.typed };
+    default:
+      return null;
+  }
+}
+
+function startStep(passwordSetup: CustomerAuthSession | null | undefined): LoginStep {
+  if (passwordSetup?.passwordSetupRequired) {
+    return { name: 'password', session: passwordSetup, reset: passwordSetup.passwordReset === true };
+  }
+  return { name: 'signIn' };
+}
+
 /** Sign-in, registration with an e-mail code, password reset and the agency staff entrance. */
-export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivacy, appVersion }: LoginScreenProps) {
-  const [step, setStep] = useState<Step>({ name: 'signIn' });
+export function LoginScreen({ onCustomerSignedIn, passwordSetup, onAgencySignedIn, onOpenPrivacy, appVersion }: LoginScreenProps) {
+  const [step, setStep] = useState<LoginStep>(() => startStep(passwordSetup));
   const configured = isApiConfigured();
+
+  useBackAction(() => {
+    const previous = previousLoginStep(step);
+    if (!previous) return false;
+    setStep(previous);
+    return true;
+  });
 
   const finish = async (session: CustomerAuthSession) => {
     if (session.passwordSetupRequired) {
@@ -53,8 +99,16 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
     await onCustomerSignedIn(session);
   };
 
+  const resetVerified = async (session: CustomerAuthSession) => {
+    // The stored session asks for the new password until it is set, also after a restart.
+    const pending = { ...session, passwordSetupRequired: true, passwordReset: true };
+    await saveAuthSession(pending).catch(() => undefined);
+    setStep({ name: 'password', session: pending, reset: true });
+  };
+
   const passwordSet = async (session: CustomerAuthSession) => {
-    const updated = { ...session, passwordSetupRequired: false };
+    const { passwordReset: _done, ...rest } = session;
+    const updated = { ...rest, passwordSetupRequired: false };
     // The stored copy should not ask for a password again on the next start.
     await saveAuthSession(updated).catch(() => undefined);
     await onCustomerSignedIn(updated);
@@ -75,6 +129,7 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
           ) : (
             <RegisterForm
               disabled={!configured}
+              initial={step.name === 'register' ? step.draft : undefined}
               appVersion={appVersion}
               onOpenPrivacy={onOpenPrivacy}
               onRegistered={(registration) => setStep({ name: 'registerCode', ...registration })}
@@ -90,8 +145,9 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
       body = (
         <ResetForm
           disabled={!configured}
+          initial={step.typed}
           onBack={() => setStep({ name: 'signIn' })}
-          onCodeSent={(challenge, identifier) => setStep({ name: 'resetCode', challenge, identifier })}
+          onCodeSent={(challenge, identifier, typed) => setStep({ name: 'resetCode', challenge, identifier, typed })}
         />
       );
       break;
@@ -112,7 +168,7 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
             channel === 'sms' ? requestOtp(step.phoneE164, 'sms') : registerCustomer(step.fields)
           }
           onSmsFallback={() => requestOtp(step.phoneE164, 'sms')}
-          onBack={() => setStep({ name: 'register' })}
+          onBack={() => setStep({ name: 'register', draft: step.draft })}
         />
       );
       break;
@@ -123,13 +179,13 @@ export function LoginScreen({ onCustomerSignedIn, onAgencySignedIn, onOpenPrivac
           challenge={step.challenge}
           email={step.identifier.includes('@') ? step.identifier : undefined}
           phone={step.identifier.includes('@') ? undefined : step.identifier}
-          onVerified={async (session) => setStep({ name: 'password', session, reset: true })}
+          onVerified={resetVerified}
           onResend={(channel) =>
             channel === 'sms' ? requestOtp(step.identifier, 'sms') : requestPasswordReset(step.identifier)
           }
           // After two wrong e-mail codes the service wants an SMS code for the same account.
           onSmsFallback={() => requestOtp(step.identifier, 'sms')}
-          onBack={() => setStep({ name: 'reset' })}
+          onBack={() => setStep({ name: 'reset', typed: step.typed })}
         />
       );
       break;

@@ -9,8 +9,19 @@ import { Button } from '../../ui/controls';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { ErrorText, Field } from '../../ui/Field';
+import { identityProblem, registrationPhoneProblem } from './loginChecks';
 import { loginStyles as styles } from './loginStyles';
 import { useSubmit } from './useSubmit';
+
+/** The form's fields as typed, so stepping back from the code finds them again. */
+export interface RegisterDraft {
+  fullName: string;
+  identity: string;
+  phone: string;
+  email: string;
+  agencySlug: string;
+  accepted: boolean;
+}
 
 export interface Registration {
   challenge: OtpChallenge;
@@ -18,11 +29,13 @@ export interface Registration {
   phoneE164: string;
   /** What was sent, so a new e-mail code is asked for by registering again. */
   fields: RegisterCustomerFields;
+  draft: RegisterDraft;
 }
 
 export interface RegisterFormProps {
   disabled: boolean;
   appVersion?: string;
+  initial?: RegisterDraft;
   onRegistered(registration: Registration): void;
   onOpenPrivacy(): void;
 }
@@ -35,19 +48,19 @@ export function identityFields(text: string): { identityNumber?: string; taxNumb
   return null;
 }
 
-export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy }: RegisterFormProps) {
-  const [fullName, setFullName] = useState('');
-  const [identity, setIdentity] = useState('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [agencySlug, setAgencySlug] = useState('');
-  const [accepted, setAccepted] = useState(false);
+export function RegisterForm({ disabled, appVersion, initial, onRegistered, onOpenPrivacy }: RegisterFormProps) {
+  const [fullName, setFullName] = useState(initial?.fullName ?? '');
+  const [identity, setIdentity] = useState(initial?.identity ?? '');
+  const [phone, setPhone] = useState(initial?.phone ?? '');
+  const [email, setEmail] = useState(initial?.email ?? '');
+  const [agencySlug, setAgencySlug] = useState(initial?.agencySlug ?? '');
+  const [accepted, setAccepted] = useState(initial?.accepted ?? false);
   const { busy, error, setError, run } = useSubmit();
 
   const check = (): string | null => {
     if (!fullName.trim()) return 'Adınızı ve soyadınızı girin.';
-    if (!identityFields(identity)) return 'T.C. kimlik numaranızı (11 hane) veya vergi numaranızı (10 hane) girin.';
-    if (phone.replace(/\D/g, '').length < 10) return 'Cep telefonu numaranızı girin.';
+    const wrong = identityProblem(identity) ?? registrationPhoneProblem(phone);
+    if (wrong) return wrong;
     if (!isEmail(email.trim())) return 'Geçerli bir e-posta adresi girin.';
     if (!accepted) return 'Devam etmek için aydınlatma metnini onaylayın.';
     return null;
@@ -72,7 +85,8 @@ export function RegisterForm({ disabled, appVersion, onRegistered, onOpenPrivacy
         appVersion,
       };
       const challenge = await registerCustomer(fields);
-      onRegistered({ challenge, email: email.trim(), phoneE164, fields });
+      const draft = { fullName, identity, phone, email, agencySlug, accepted };
+      onRegistered({ challenge, email: email.trim(), phoneE164, fields, draft });
     });
   };
 

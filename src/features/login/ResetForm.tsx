@@ -2,21 +2,23 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { requestPasswordReset, type OtpChallenge } from '../../api/auth';
-import { normaliseCustomerPhone } from '../../data/phone';
 import { Button } from '../../ui/controls';
-import { loginIdentifierFrom } from './loginIdentifier';
+import { IDENTIFIER_INVALID, loginIdentifierFrom } from './loginChecks';
 import { ErrorText, Field } from '../../ui/Field';
 import { loginStyles as styles } from './loginStyles';
 import { useSubmit } from './useSubmit';
 
 export interface ResetFormProps {
   disabled: boolean;
-  onCodeSent(challenge: OtpChallenge, identifier: string): void;
+  /** The identifier as typed before, when stepping back from the code. */
+  initial?: string;
+  /** `identifier` as the service takes it; `typed` as the person wrote it. */
+  onCodeSent(challenge: OtpChallenge, identifier: string, typed: string): void;
   onBack(): void;
 }
 
-export function ResetForm({ disabled, onCodeSent, onBack }: ResetFormProps) {
-  const [identifier, setIdentifier] = useState('');
+export function ResetForm({ disabled, initial, onCodeSent, onBack }: ResetFormProps) {
+  const [identifier, setIdentifier] = useState(initial ?? '');
   const { busy, error, setError, run } = useSubmit();
 
   const submit = async () => {
@@ -24,10 +26,14 @@ export function ResetForm({ disabled, onCodeSent, onBack }: ResetFormProps) {
       setError('Hesabınızın telefon numarasını veya e-posta adresini girin.');
       return;
     }
-    const loginIdentifier = loginIdentifierFrom(identifier, normaliseCustomerPhone);
+    const loginIdentifier = loginIdentifierFrom(identifier);
+    if (!loginIdentifier) {
+      setError(IDENTIFIER_INVALID);
+      return;
+    }
     await run(async () => {
       const challenge = await requestPasswordReset(loginIdentifier);
-      onCodeSent(challenge, loginIdentifier);
+      onCodeSent(challenge, loginIdentifier, identifier);
     });
   };
 

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { loginCustomer, type CustomerAuthSession } from '../../api/auth';
-import { normaliseCustomerPhone } from '../../data/phone';
 import { Button } from '../../ui/controls';
-import { loginIdentifierFrom } from './loginIdentifier';
+import { IDENTIFIER_INVALID, loginIdentifierFrom } from './loginChecks';
 import { ErrorText, Field, PasswordField } from '../../ui/Field';
 import { loginStyles as styles } from './loginStyles';
 import { useSubmit } from './useSubmit';
@@ -27,8 +26,13 @@ export function SignInForm({ disabled, onSignedIn, onForgotPassword }: SignInFor
       setError('Telefon numaranızı veya e-posta adresinizi ve parolanızı girin.');
       return;
     }
+    const loginIdentifier = loginIdentifierFrom(identifier);
+    if (!loginIdentifier) {
+      setError(IDENTIFIER_INVALID);
+      return;
+    }
     await run(async () => {
-      const session = await loginCustomer(loginIdentifierFrom(identifier, normaliseCustomerPhone), password);
+      const session = await loginCustomer(loginIdentifier, password);
       await onSignedIn(session);
     });
   };

@@ -25,6 +25,7 @@ const device: Links = {
       return false;
     }
   },
+  hasSettingsPage: true,
   getInitialUrl: () => Linking.getInitialURL(),
   addUrlListener(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));

@@ -40,6 +40,8 @@ const device: Links = {
   async openSettings() {
     return false;
   },
+  // Notifications are allowed in the browser's own site settings, which no page can open.
+  hasSettingsPage: false,
   async getInitialUrl() {
     return initial;
   },

@@ -8,6 +8,8 @@ export class MemoryLinks implements Links {
   /** When false, every link fails to open as if no app took it. */
   canOpen = true;
   canOpenSettings = true;
+  /** False stands for the browser, which has no settings page for the app. */
+  hasSettingsPage = true;
   private listeners = new Set<(url: string) => void>();
 
   async openUrl(url: string): Promise<boolean> {
@@ -17,7 +19,7 @@ export class MemoryLinks implements Links {
   }
 
   async openSettings(): Promise<boolean> {
-    if (!this.canOpenSettings) return false;
+    if (!this.hasSettingsPage || !this.canOpenSettings) return false;
     this.settingsOpened += 1;
     return true;
   }

@@ -4,6 +4,8 @@ export interface Links {
   openUrl(url: string): Promise<boolean>;
   /** This app's page in the system settings; false where there is none (the browser). */
   openSettings(): Promise<boolean>;
+  /** False where the system has no settings page for the app (the browser): asking only fails. */
+  readonly hasSettingsPage: boolean;
   /** The link that opened the app, or null. */
   getInitialUrl(): Promise<string | null>;
   /** Links that arrive while the app runs; returns the remove function. */

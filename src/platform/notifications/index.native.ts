@@ -6,6 +6,7 @@ import type {
   NotificationTap,
   Notifications,
   NotificationTrigger,
+  PermissionStatus,
 } from './types';
 
 export type * from './types';
@@ -39,6 +40,11 @@ function readTap(response: import('expo-notifications').NotificationResponse): N
   return { notification: readNotification(response.notification), actionIdentifier: response.actionIdentifier };
 }
 
+function readPermission(status: import('expo-notifications').NotificationPermissionsStatus): PermissionStatus {
+  const state = status.granted ? 'granted' : String(status.status) === 'undetermined' ? 'undetermined' : 'denied';
+  return { status: state, granted: status.granted, canAskAgain: status.canAskAgain };
+}
+
 function createDevice(): Notifications {
   // Required here, not at the top: the module throws at import outside a native build.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -69,14 +75,8 @@ function createDevice(): Notifications {
         lightColor: channel.lightColor,
       });
     },
-    async getPermission() {
-      const status = await N.getPermissionsAsync();
-      return { granted: status.granted, canAskAgain: status.canAskAgain };
-    },
-    async requestPermission() {
-      const status = await N.requestPermissionsAsync();
-      return { granted: status.granted, canAskAgain: status.canAskAgain };
-    },
+    getPermission: async () => readPermission(await N.getPermissionsAsync()),
+    requestPermission: async () => readPermission(await N.requestPermissionsAsync()),
     schedule(input) {
       return N.scheduleNotificationAsync({
         identifier: input.identifier,

@@ -52,8 +52,13 @@ export function createWebNotifications(storage: Storage = window.localStorage): 
   const supported = typeof Notification !== 'undefined';
 
   function permission(): PermissionStatus {
-    if (!supported) return { granted: false, canAskAgain: false };
-    return { granted: Notification.permission === 'granted', canAskAgain: Notification.permission === 'default' };
+    if (!supported) return { status: 'denied', granted: false, canAskAgain: false };
+    const state = Notification.permission;
+    return {
+      status: state === 'granted' ? 'granted' : state === 'default' ? 'undetermined' : 'denied',
+      granted: state === 'granted',
+      canAskAgain: state === 'default',
+    };
   }
 
   function forget(identifier: string): void {

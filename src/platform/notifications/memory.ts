@@ -5,6 +5,8 @@ import type {
   NotificationData,
   NotificationTap,
   Notifications,
+  PermissionState,
+  PermissionStatus,
   ScheduledNotification,
   ScheduleInput,
 } from './types';
@@ -21,7 +23,8 @@ export class MemoryNotifications implements Notifications {
   readonly cancelled: string[] = [];
   readonly channels = new Map<string, NotificationChannel>();
   presentation: ForegroundPresentation | null = null;
-  permissionGranted = false;
+  /** The system's permission; a fresh phone was never asked. */
+  permission: PermissionState = 'undetermined';
   /** What the user answers when asked. */
   grantOnRequest = true;
   permissionRequests = 0;
@@ -105,13 +108,22 @@ export class MemoryNotifications implements Notifications {
     this.channels.set(channel.id, { ...channel });
   }
 
-  async getPermission() {
-    return { granted: this.permissionGranted, canAskAgain: !this.permissionGranted };
+  /** Granted, or refused (as after a "no" or a revoke in the system settings). */
+  get permissionGranted(): boolean {
+    return this.permission === 'granted';
   }
 
-  async requestPermission() {
+  set permissionGranted(granted: boolean) {
+    this.permission = granted ? 'granted' : 'denied';
+  }
+
+  async getPermission(): Promise<PermissionStatus> {
+    return { status: this.permission, granted: this.permissionGranted, canAskAgain: !this.permissionGranted };
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
     this.permissionRequests += 1;
-    if (!this.permissionGranted && this.grantOnRequest) this.permissionGranted = true;
+    if (!this.permissionGranted) this.permission = this.grantOnRequest ? 'granted' : 'denied';
     return this.getPermission();
   }
 

@@ -22,7 +22,11 @@ export interface NotificationChannel {
   lightColor: string;
 }
 
+/** The system's answer: "undetermined" while the user was never asked. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
 export interface PermissionStatus {
+  status: PermissionState;
   granted: boolean;
   /** False once the user refused for good: asking again shows nothing. */
   canAskAgain: boolean;

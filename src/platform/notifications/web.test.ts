@@ -143,4 +143,14 @@ describe('the browser notification backend', () => {
     await expect(backend.getDevicePushToken()).resolves.toBeNull();
     await expect(backend.schedule({ ...input(0), date: new Date(Number.NaN) })).rejects.toThrow();
   });
+
+  it.each([
+    ['default', 'undetermined', true],
+    ['denied', 'denied', false],
+    ['granted', 'granted', false],
+  ] as const)("reads the browser's %s permission as %s", async (browser, status, canAskAgain) => {
+    FakeNotification.permission = browser;
+    const backend = createWebNotifications(new MemoryStorage());
+    await expect(backend.getPermission()).resolves.toEqual({ status, granted: status === 'granted', canAskAgain });
+  });
 });

@@ -1,0 +1,18 @@
+export const PROFILE_TEXTS = {
+  title: 'Müşteri bilgilerim',
+  subtitle: 'Hesabınız',
+  cardTitle: 'İletişim bilgileri',
+  cardText: 'Acenteniz size bu bilgilerle ulaşır; parola sıfırlama kodu e-postanıza gelir.',
+  fullName: 'Ad soyad',
+  phone: 'Cep telefonu',
+  phonePlaceholder: '0555 111 22 33',
+  email: 'E-posta adresi',
+  save: 'Bilgilerimi kaydet',
+  saving: 'Kaydediliyor…',
+  invalidTitle: 'Bilgileri kontrol edin',
+  invalidMessage: 'Ad soyad, cep telefonu ve geçerli e-posta adresi gereklidir.',
+  savedTitle: 'Bilgiler güncellendi',
+  savedMessage: 'Müşteri bilgileriniz kaydedildi.',
+  failedTitle: 'Bilgiler güncellenemedi',
+  failedFallback: 'Lütfen tekrar deneyin.',
+} as const;

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { buildCourse } from '../src/features/game/course';
 import { collectErrors, expect, expectAccessible, test } from './fixtures';
@@ -24,16 +24,8 @@ const TRACK_4 = {
   flawlessBonus: 70,
 };
 
-/** The game's test page, signed in as the demo customer without the app around it. */
-async function openGamePage(page: Page, request: APIRequestContext) {
-  const session = (await (await request.post('/__test/documents/session', { data: {} })).json()).data;
-  const query = new URLSearchParams({ testEntry: 'game', token: session.accessToken, expiresAt: session.expiresAt, customer: session.customerId });
-  await page.goto(`/?${query}`);
-  await expect(page.getByText('Nasıl oynanır?')).toBeVisible();
-}
-
-/** Signs the demo customer in and opens "Yol oyunu" from the home screen's strip. */
-async function openGameFromHome(page: Page) {
+/** Signs the demo customer in and opens "Yol oyunu" from home's strip, the side menu or the account tab. */
+async function openGameFromApp(page: Page, way: 'strip' | 'menu' | 'account') {
   await page.goto('/');
   await page.getByRole('button', { name: 'Geç' }).click();
   await page.getByLabel('Telefon veya e-posta').fill('0532 123 45 67');
@@ -42,7 +34,15 @@ async function openGameFromHome(page: Page) {
   const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
   await question.getByRole('button', { name: 'Şimdi değil' }).click();
   await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
-  await page.getByRole('button', { name: 'Yol oyunu · bakiyeniz 104 TL' }).click();
+  if (way === 'strip') {
+    await page.getByRole('button', { name: 'Yol oyunu · bakiyeniz 104 TL' }).click();
+  } else if (way === 'menu') {
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('button', { name: 'Yol oyunu · 104 TL' }).click();
+  } else {
+    await page.getByRole('tab', { name: 'Hesabım' }).click();
+    await page.getByRole('button', { name: /^Yol oyunu/ }).click();
+  }
   await expect(page.getByRole('heading', { name: 'Yol oyunu' })).toBeVisible();
   await expect(page.getByText('Nasıl oynanır?')).toBeVisible();
 }
@@ -63,7 +63,7 @@ test('a run driven to the end: lanes by keys and touch, stops at both red lights
   }
   const errors = collectErrors(page);
   await double.settings({ gameDurationSeconds: 14, gameSeed: FINISHABLE_SEED });
-  await openGameFromHome(page);
+  await openGameFromApp(page, 'strip');
   await expect(page.getByText('104 TL')).toBeVisible();
   await expect(page.getByText('~14 sn · 2 trafik ışığı · 175 puan (+70 kusursuz)')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Hesabım', selected: true })).toBeVisible();
@@ -109,9 +109,11 @@ test('a run driven to the end: lanes by keys and touch, stops at both red lights
   await page.screenshot({ path: 'test-results/game-finished.png' });
   await expectAccessible(page, { screen: 'game result' });
 
-  // The root keeps the new balance: home's strip shows it.
+  // The root keeps the new balance: home's strip and the account tab show it.
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByRole('button', { name: 'Yol oyunu · bakiyeniz 128 TL' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await expect(page.getByText('Bakiyeniz 128 TL')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -119,7 +121,7 @@ test('a crash on purpose: "Kaza yaptın", no wait, and "Yeniden dene" starts the
   expect(buildCourse(CRASH_SEED, TRACK_4, 571).entities[0].lane).toBe(1);
   const errors = collectErrors(page);
   await double.settings({ gameDurationSeconds: 14, gameSeed: CRASH_SEED });
-  await openGameFromHome(page);
+  await openGameFromApp(page, 'menu');
   await page.getByRole('button', { name: 'Parkuru başlat' }).click();
   await expect(page.getByText('Kaza yaptın')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Bu deneme puan getirmedi ama bekleme başlamadı; hemen yeniden deneyebilirsin.')).toBeVisible();
@@ -131,9 +133,9 @@ test('a crash on purpose: "Kaza yaptın", no wait, and "Yeniden dene" starts the
   expect(errors).toEqual([]);
 });
 
-test('a track the server cannot start says why, and the lobby stays', async ({ page, double, request }) => {
+test('a track the server cannot start says why, and the lobby stays', async ({ page, double }) => {
   await double.faults([{ path: '/v1/me/game/start', status: 429, code: 'GAME_DAILY_LIMIT', times: 1 }]);
-  await openGamePage(page, request);
+  await openGameFromApp(page, 'account');
   await page.getByRole('button', { name: 'Parkuru başlat' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Parkur başlatılamadı' });
   await expect(dialog).toBeVisible();

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { HomePreview, HomePreviewEmpty } from './HomePreview';
 import { CaptureProbe } from './CaptureProbe';
 import { ClientProbe } from './ClientProbe';
-import { GameProbe } from './GameProbe';
 import { NotificationsProbe } from './NotificationsProbe';
 import { RemindersBench } from './RemindersBench';
 import { DocumentDownloadProbe } from './DocumentDownloadProbe';
@@ -32,6 +31,5 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   homeEmpty: HomePreviewEmpty,
   startupBench: StartupBenchProbe,
   emptyRoot: EmptyRootProbe,
-  game: GameProbe,
   raceBench: RaceBench,
 };

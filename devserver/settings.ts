@@ -31,6 +31,9 @@ export interface DevSettings {
   gameDiscountEnabled: boolean;
   /** Gives every new run this course seed (browser walks that drive a known course); null draws one. */
   gameSeed: number | null;
+  /** The newest Android build of the download page and its update manifest. */
+  androidVersion: string;
+  androidVersionCode: number;
   [key: string]: unknown;
 }
 
@@ -57,6 +60,8 @@ export const settings: DevSettings = {
   gameDurationSeconds: null,
   gameDiscountEnabled: true,
   gameSeed: null,
+  androidVersion: '1.0.0',
+  androidVersionCode: 1,
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevSettings> = { ...settings };

@@ -270,3 +270,18 @@ describe('leaving one account for another', () => {
     expect(state.recordSet?.vehicles).toEqual([]);
   });
 });
+
+describe('the update check', () => {
+  it('is scheduled once loading has ended, and abandoned when the root goes away', async () => {
+    const store = createAppStore();
+    const handlers = createHandlers(fake.environment, store);
+    const abandon = jest.fn();
+    const schedule = jest.spyOn(handlers.update, 'scheduleUpdateCheck').mockReturnValue(abandon);
+    const view = await render(<AppRoot environment={fake.environment} root={{ store, handlers }} />);
+    await screen.findByText('Poliçeleriniz tek yerde');
+    expect(schedule).toHaveBeenCalledTimes(1);
+    expect(abandon).not.toHaveBeenCalled();
+    await view.unmount();
+    expect(abandon).toHaveBeenCalledTimes(1);
+  });
+});

@@ -49,8 +49,17 @@ export function AppRoot({ environment, root: given }: AppRootProps) {
   return (
     <AppProvider store={root.store} handlers={handlers}>
       <RootSwitch appVersion={environment.device.appConstants.appVersion || undefined} />
+      <UpdateCheck />
     </AppProvider>
   );
+}
+
+/** Once loading has ended, the update check of side-loaded builds; abandoned with the root. */
+function UpdateCheck() {
+  const { update } = useHandlers();
+  const loading = useAppState((state) => state.loading);
+  useEffect(() => (loading ? undefined : update.scheduleUpdateCheck()), [loading, update]);
+  return null;
 }
 
 function RootSwitch({ appVersion }: { appVersion?: string }) {

@@ -11,6 +11,7 @@ import * as session from '../data/session';
 import { alerts } from '../platform/alerts';
 import { appConstants } from '../platform/appConstants';
 import { backButton } from '../platform/backButton';
+import { distribution } from '../platform/distribution';
 import { files } from '../platform/files';
 import { links } from '../platform/links';
 import { plainStore } from '../platform/plainStore';
@@ -24,6 +25,7 @@ export const deviceModules = {
   alerts,
   appConstants,
   backButton,
+  distribution,
   files,
   links,
   plainStore,

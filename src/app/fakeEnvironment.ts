@@ -34,6 +34,8 @@ export class FakeServer {
   requests: CustomerRequest[] = [];
   game = { balanceTl: 12 } as GameState;
   unread = 2;
+  /** What the update manifest answers; null: as if there were no server address. */
+  manifest: { ok: boolean; body: unknown } | null = null;
   /** Every call fails with this while set (a network failure, an "AUTH_REQUIRED"…). */
   failAll: unknown = null;
   failAgencies: unknown = null;
@@ -53,9 +55,10 @@ export class FakeServer {
 
   /** The service modules, with the root's calls answered by this server. */
   services(): AppServices {
-    const { records, documents, profile, requests, game, messages, agencies } = serviceModules;
+    const { records, documents, profile, requests, game, messages, agencies, appUpdate } = serviceModules;
     return {
       ...serviceModules,
+      appUpdate: { ...appUpdate, fetchAppManifest: () => this.answer('manifest', () => this.manifest) },
       records: {
         ...records,
         getRemoteVehicles: () => this.answer('vehicles', () => [...this.vehicles]),

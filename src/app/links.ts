@@ -38,3 +38,16 @@ export function withChatText(url: string, text: string): string {
   if (!CHAT_HOSTS.test(url)) return url;
   return `${url}${url.includes('?') ? '&' : '?'}text=${encodeURIComponent(text)}`;
 }
+
+/**
+ * The download page of an update, opened only over HTTPS or on the service's own origin: an
+ * installer fetched over plain HTTP elsewhere can be swapped on the way.
+ */
+export function safeDownloadPage(url: string | null | undefined): string | null {
+  if (!url || /[\s\u0000-\u001f\u007f]/.test(url)) return null;
+  const origin = originOf(url);
+  if (!origin) return null;
+  if (origin.startsWith('https://')) return url;
+  const base = getConfiguredBaseUrl();
+  return base && originOf(base) === origin ? url : null;
+}

@@ -30,7 +30,7 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   records: { tab: 'records', headerBack: false, component: null },
   support: { tab: 'support', headerBack: false, component: null },
   account: { tab: 'account', headerBack: false, component: AccountRoute },
-  quote: { tab: 'quote', headerBack: false, component: null },
+  quote: { tab: 'quote', headerBack: false, component: lazyScreen(() => import('./routes/QuoteRoute')) },
   claim: { tab: 'records', headerBack: true, component: null },
   accident: { tab: 'support', headerBack: true, component: null },
   settings: { tab: 'account', headerBack: true, component: SettingsRoute },

@@ -1,5 +1,6 @@
 /** The customer-system client, one module per group of calls, as the root receives it. */
 import * as agencies from '../api/agencies';
+import * as appUpdate from '../api/appUpdate';
 import * as auth from '../api/auth';
 import * as documents from '../api/documents';
 import * as game from '../api/game';
@@ -10,6 +11,6 @@ import * as records from '../api/records';
 import * as requests from '../api/requests';
 import * as uploads from '../api/uploads';
 
-export const serviceModules = { agencies, auth, documents, game, messages, profile, quotes, records, requests, uploads };
+export const serviceModules = { agencies, appUpdate, auth, documents, game, messages, profile, quotes, records, requests, uploads };
 
 export type AppServices = typeof serviceModules;

@@ -6,6 +6,7 @@ import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
 import { MemoryCamera } from './camera/memory';
+import { MemoryDistribution } from './distribution/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryKeys } from './keys/memory';
 import { MemoryLinks } from './links/memory';
@@ -26,6 +27,7 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  distribution: MemoryDistribution;
   textRecognition: MemoryTextRecognition;
   camera: MemoryCamera;
   pickers: MemoryPickers;
@@ -43,6 +45,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    distribution: new MemoryDistribution(),
     textRecognition: new MemoryTextRecognition(),
     camera: new MemoryCamera(),
     pickers: new MemoryPickers(),

@@ -7,6 +7,7 @@ import { createGameHandlers } from './game';
 import { createNavigationHandlers } from './navigation';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
+import { createUpdateHandlers } from './update';
 
 export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
   const base = baseContext(env, store);
@@ -26,7 +27,8 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
   const game = createGameHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, game };
+  const update = createUpdateHandlers(ctx);
+  return { context: ctx, session, navigation, reminders, game, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

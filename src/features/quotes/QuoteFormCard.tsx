@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Chip, Icon, colors, screenStyles, space, type, uiStyles } from '../../ui';
-import { Field } from '../../ui/Field';
+import { Button, Chip, choiceProps, Field, Icon, colors, screenStyles, space, type, uiStyles } from '../../ui';
 import { isTaxNumber, type QuoteFormValues } from './quoteRules';
 import { CONSENT_TEXT } from './quoteTexts';
 
@@ -106,10 +105,8 @@ export function QuoteFormCard({ form, plates, busy, field, onPlateLeft, onChoose
       </View>
 
       <Pressable
-        role="checkbox"
-        aria-checked={form.consent}
+        {...choiceProps('checkbox', form.consent)}
         aria-label={CONSENT_TEXT}
-        accessibilityState={{ checked: form.consent }}
         onPress={field.toggleConsent}
         style={({ pressed }) => [styles.consent, pressed && uiStyles.pressed]}
       >

@@ -178,6 +178,48 @@ describe('QuoteScreen form', () => {
   });
 });
 
+describe('QuoteScreen registration QR', () => {
+  it('fills plate, identity and the document from a registration code, leaving the birth date, and closes', async () => {
+    await renderQuote();
+    await type('Doğum tarihi', '01021980');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ruhsatın karekodunu okut' }));
+    expect(screen.getByText('Ruhsat karekodunu okut')).toBeOnTheScreen();
+    expect(screen.getByText("Ruhsattaki karekod; plaka, T.C. ve belge no'yu doldurur.")).toBeOnTheScreen();
+    await screen.findByLabelText('Kamera önizlemesi');
+    await act(() => double.platform.camera.showQr(' cd 654 321-06 vrl 42-123 456 789 50 '));
+    expect(screen.queryByText('Ruhsat karekodunu okut')).toBeNull();
+    expect(screen.getByLabelText('Araç plakası').props.value).toBe('06VRL42');
+    expect(screen.getByLabelText('Ruhsat sahibinin T.C. kimlik no').props.value).toBe(IDENTITY);
+    expect(screen.getByLabelText('Doğum tarihi').props.value).toBe('01.02.1980');
+    expect(screen.getByLabelText('Ruhsat belge seri').props.value).toBe('CD');
+    expect(screen.getByLabelText('Ruhsat belge no').props.value).toBe('654321');
+  });
+
+  it('refuses a code that is not a registration’s and keeps the form', async () => {
+    await renderQuote();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ruhsatın karekodunu okut' }));
+    await screen.findByLabelText('Kamera önizlemesi');
+    await act(() => double.platform.camera.showQr('VARELTO:CLAIM:VrlClaimDemo_kasko-2026-0123456789abcdefghi'));
+    expect(
+      screen.getByText('Bu karekod araç ruhsatına ait değil. Ruhsatın arka yüzündeki karekodu okutun.'),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'QR tarayıcıyı kapat' }));
+    expect(screen.getByLabelText('Araç plakası').props.value).toBe('34 ABC 123');
+    expect(screen.getByLabelText('Ruhsat belge seri').props.value).toBe('');
+  });
+
+  it('lets the send rule refuse a plate the code may carry', async () => {
+    await renderQuote();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ruhsatın karekodunu okut' }));
+    await screen.findByLabelText('Kamera önizlemesi');
+    await act(() => double.platform.camera.showQr('AB123456-34ÇAB12-12345678950'));
+    expect(screen.getByLabelText('Araç plakası').props.value).toBe('34ÇAB12');
+    await fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_TEXT }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fiyat al' }));
+    expect(alerts().open?.title).toBe('Plaka');
+  });
+});
+
 describe('QuoteScreen memories', () => {
   it('fills the last person and the starting plate’s registration, and ticks the consent', async () => {
     secure().set(QUOTE_PERSON_KEY, JSON.stringify({ identity: IDENTITY, birthDate: '01.02.1980' }));

@@ -2,11 +2,13 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BrandHeader, TopCard, screenStyles } from '../../ui';
+import { QrClaimScanner } from '../capture/QrClaimScanner';
 import { EarlierQuotes } from './EarlierQuotes';
 import { QuoteFormCard } from './QuoteFormCard';
 import { earlierQuotes } from './quoteModel';
 import { QuoteResultCard } from './QuoteResultCard';
-import { QUOTE_SUBTITLE, QUOTE_TITLE } from './quoteTexts';
+import { QUOTE_SUBTITLE, QUOTE_TITLE, SCANNER_REJECTION, SCANNER_SUBTITLE, SCANNER_TITLE } from './quoteTexts';
+import { parseRuhsatQr } from './ruhsatQr';
 import { useQuoteScreen } from './useQuoteScreen';
 
 export interface QuoteScreenProps {
@@ -17,6 +19,9 @@ export interface QuoteScreenProps {
   /** The plate the screen opens with; the root mounts the screen afresh when it changes. */
   initialPlate?: string;
 }
+
+/** The scanner hands on the code's own text when it is a registration's; the form reads it again. */
+const acceptRegistrationCode = (text: string) => (parseRuhsatQr(text) ? text : null);
 
 /** Instant traffic-insurance prices for one vehicle, and the customer's earlier requests. */
 export function QuoteScreen({ plates, agencyName, onMenu, initialPlate }: QuoteScreenProps) {
@@ -56,6 +61,15 @@ export function QuoteScreen({ plates, agencyName, onMenu, initialPlate }: QuoteS
           }}
         />
       </ScrollView>
+      <QrClaimScanner
+        visible={quote.scannerVisible}
+        onClose={quote.closeScanner}
+        onToken={quote.takeScan}
+        parse={acceptRegistrationCode}
+        title={SCANNER_TITLE}
+        subtitle={SCANNER_SUBTITLE}
+        invalidMessage={SCANNER_REJECTION}
+      />
     </View>
   );
 }

@@ -17,6 +17,11 @@ export function formatMoney(amount: number): string {
   return `${sign}${grouped},${cents} TL`;
 }
 
+/** The plate chips: the distinct non-empty plates of the customer's vehicles, first seen first. */
+export function quotePlates(vehicles: readonly { plate: string }[]): string[] {
+  return [...new Set(vehicles.map((vehicle) => vehicle.plate).filter((plate) => plate.trim() !== ''))];
+}
+
 /** Accept key of a call back ("Acentem arasın", or an offer without an insurer code). */
 export const CALL_BACK_KEY = 'call';
 

@@ -40,7 +40,7 @@ function readBody(body: Record<string, unknown>): Record<string, unknown> | null
     if (!['request', 'problem', 'suggestion'].includes(topic as string) || !['agency', 'varelto'].includes(target as string)) return null;
     if (!nonBlank(body.message) || body.message.length > 4000) return null;
     const clientInfo = body.clientInfo;
-    if (clientInfo !== undefined && (clientInfo === null || typeof clientInfo !== 'object' || Array.isArray(clientInfo))) return null;
+    if (clientInfo !== undefined && (typeof clientInfo !== 'string' || clientInfo.length > 500)) return null;
     return { kind: 'feedback', topic, target, message: body.message, ...(clientInfo ? { clientInfo } : {}) };
   }
   if (body.kind === 'renewal_quote') {

@@ -23,6 +23,8 @@ export const KEPT_NAMES: readonly { rule: string; name: RegExp }[] = [
   { rule: 'label-content-name-mismatch', name: /^(Trafik fiyatı al|\S+ teklifi iste)$/ },
   // A header button with a badge: "<label>, <count> yeni" while the pill shows "9+" past nine.
   { rule: 'label-content-name-mismatch', name: /^.+, \d+ yeni$/ },
+  // The emergency call of the accident help reads the service's full name over "112 Acil’i ara".
+  { rule: 'label-content-name-mismatch', name: /^112 Acil Çağrı Merkezi'ni ara$/ },
 ];
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);

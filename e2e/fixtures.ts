@@ -29,6 +29,13 @@ export class Double {
     expect(res.ok()).toBeTruthy();
   }
 
+  /** A module's own test switch, "/__test/" + path (for example "requests/handle"). */
+  async testAction(path: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    const res = await this.request.post(`/__test/${path}`, { data: body });
+    expect(res.ok()).toBeTruthy();
+    return res.json();
+  }
+
   /** What a module of the double was sent (its test action "received"). */
   async received<T = Record<string, unknown[]>>(module: string): Promise<T> {
     const res = await this.request.post(`/__test/${module}/received`, { data: {} });

@@ -39,7 +39,7 @@ test('every icon name of the kit draws a glyph of the icon font', async ({ page,
   }, names);
   expect(drawn.control).toBe(false);
   expect(drawn.icons.filter((icon) => !icon.ok)).toEqual([]);
-  expect(drawn.icons).toHaveLength(62);
+  expect(drawn.icons).toHaveLength(63);
   await page.screenshot({ path: 'test-results/ui-gallery.png' });
   await page.getByTestId('icons').screenshot({ path: 'test-results/ui-icons.png' });
   expect(errors).toEqual([]);

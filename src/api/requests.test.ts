@@ -9,13 +9,13 @@ const AT = '2026-12-30T09:00:00Z';
 describe('customer requests against the double', () => {
   it('stores feedback, renewal and missing-policy requests and lists them newest first', async () => {
     const spy = jest.spyOn(globalThis, 'fetch');
-    await sendFeedback({ topic: 'problem', message: 'Hatırlatma gelmedi.', target: 'agency', clientInfo: { version: '1.0.0' } });
+    await sendFeedback({ topic: 'problem', message: 'Hatırlatma gelmedi.', target: 'agency', clientInfo: 'samsung SM-A536B · Android 14 · Varelto 1.0.0' });
     expect(JSON.parse(String(spy.mock.calls[0][1]?.body))).toEqual({
       kind: 'feedback',
       topic: 'problem',
       message: 'Hatırlatma gelmedi.',
       target: 'agency',
-      clientInfo: { version: '1.0.0' },
+      clientInfo: 'samsung SM-A536B · Android 14 · Varelto 1.0.0',
     });
     await sendCustomerRequest({ kind: 'renewal_quote', policyId: '2001' });
     await sendCustomerRequest({ kind: 'policy_missing', policyType: 'casco', plate: '34ABC123' });

@@ -47,7 +47,8 @@ export interface FeedbackFields {
   topic: 'request' | 'problem' | 'suggestion';
   message: string;
   target: 'agency' | 'varelto';
-  clientInfo?: Record<string, unknown>;
+  /** One line naming the device, its system and the app version, for problem reports. */
+  clientInfo?: string;
 }
 
 /** Drops an absent field, so a read record carries only what the server gave. */

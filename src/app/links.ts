@@ -1,8 +1,10 @@
 /**
  * Links that come from the server (the agency's support and privacy links) are opened only
- * when they cannot do anything but show a web page: "https:" addresses, or addresses on the
- * service's own origin (a path like "/privacy" is read against it). Anything else ("intent:",
- * "javascript:", "file:", a plain-HTTP host elsewhere) is refused.
+ * when they can do no more than show a page or start a call, a mail or a text: web addresses
+ * ("https:" or "http:", a path like "/privacy" read against the service's origin), "tel:",
+ * "mailto:" and "sms:". Anything that can run code or reach the phone's own files
+ * ("javascript:", "data:", "file:", "content:", "intent:", "blob:", "about:") is refused, and
+ * so is a link that is not well formed.
  */
 import { absoluteApiUrl, getConfiguredBaseUrl } from '../api/client';
 
@@ -13,17 +15,21 @@ function originOf(url: string): string | null {
   return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : null;
 }
 
+// Something must follow the colon, and not a path: "tel:" alone or "tel://x" is no call.
+const CONTACT = /^(tel|mailto|sms):[^/\\]/i;
+
 /** The address to open for a link the server sent, or null when it must not be opened. */
 export function safeServerLink(link: string | null | undefined): string | null {
   if (!link) return null;
   let url = link.trim();
   if (url === '' || /[\s\u0000-\u001f\u007f]/.test(url)) return null;
-  if (url.startsWith('/') && !url.startsWith('//')) url = absoluteApiUrl(url);
+  if (CONTACT.test(url)) return url;
+  if (url.startsWith('/') && !url.startsWith('//')) {
+    if (!getConfiguredBaseUrl()) return null;
+    url = absoluteApiUrl(url);
+  }
   const origin = originOf(url);
-  if (!origin) return null;
-  if (origin.startsWith('https://')) return url;
-  const base = getConfiguredBaseUrl();
-  return base && originOf(base) === origin ? url : null;
+  return origin && /^https?:\/\//.test(origin) ? url : null;
 }
 
 /** The privacy notice page, opened only as a web address. */

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { AppMenu } from '../features/menu/AppMenu';
+import { ActionSheet } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
-import type { AppHandlers } from './handlers';
 
 function PolicyAddOverlay() {
   const { session, navigation } = useHandlers();
@@ -20,16 +20,23 @@ function PolicyAddOverlay() {
   );
 }
 
-/** The support handlers' names, as the support screens' issue provides them. */
-interface SupportActions {
-  openSupport(): void;
-  requestQuote(): void;
+/** The root's own choices (the renewal discount): shown while the store holds a sheet. */
+function ActionSheetOverlay() {
+  const { support } = useHandlers();
+  const sheet = useAppState((state) => state.actionSheet);
+  return (
+    <ActionSheet
+      visible={sheet !== null}
+      title={sheet?.title ?? ''}
+      subtitle={sheet?.subtitle}
+      options={sheet?.options ?? []}
+      onClose={support.closeActionSheet}
+    />
+  );
 }
 
 function AppMenuOverlay() {
-  const handlers = useHandlers();
-  const { navigation } = handlers;
-  const support = (handlers as AppHandlers & { support?: SupportActions }).support;
+  const { navigation, support } = useHandlers();
   const visible = useAppState((state) => state.menuOpen);
   const firstName = useAppState((state) => state.recordSet?.user.firstName);
   const unreadMessages = useAppState((state) => state.unreadCount);
@@ -48,10 +55,10 @@ function AppMenuOverlay() {
       onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
       onAddPolicy={navigation.openPolicyAddFromMenu}
       onAddVehicle={closeThen()}
-      onSupport={closeThen(() => support?.openSupport())}
-      onRequestQuote={closeThen(() => support?.requestQuote())}
+      onSupport={closeThen(() => support.openSupport())}
+      onRequestQuote={closeThen(() => void support.requestQuote())}
     />
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay];
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay];

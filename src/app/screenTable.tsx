@@ -6,10 +6,14 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { BottomTab } from '../ui';
+import { AccidentRoute } from './routes/AccidentRoute';
 import { AccountRoute } from './routes/AccountRoute';
+import { FeedbackRoute } from './routes/FeedbackRoute';
 import { HomeRoute } from './routes/HomeRoute';
+import { MessagesRoute } from './routes/MessagesRoute';
 import { ProfileRoute } from './routes/ProfileRoute';
 import { SettingsRoute } from './routes/SettingsRoute';
+import { SupportRoute } from './routes/SupportRoute';
 import type { ScreenName } from './screens';
 
 export interface ScreenEntry {
@@ -28,16 +32,16 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
 export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   home: { tab: 'home', headerBack: false, component: HomeRoute },
   records: { tab: 'records', headerBack: false, component: null },
-  support: { tab: 'support', headerBack: false, component: null },
+  support: { tab: 'support', headerBack: false, component: SupportRoute },
   account: { tab: 'account', headerBack: false, component: AccountRoute },
   quote: { tab: 'quote', headerBack: false, component: lazyScreen(() => import('./routes/QuoteRoute')) },
   claim: { tab: 'records', headerBack: true, component: null },
-  accident: { tab: 'support', headerBack: true, component: null },
+  accident: { tab: 'support', headerBack: true, component: AccidentRoute },
   settings: { tab: 'account', headerBack: true, component: SettingsRoute },
   profile: { tab: 'account', headerBack: true, component: ProfileRoute },
   game: { tab: 'account', headerBack: true, component: lazyScreen(() => import('./routes/GameRoute')) },
-  feedback: { tab: 'account', headerBack: true, component: null },
-  messages: { tab: 'account', headerBack: true, component: null },
+  feedback: { tab: 'account', headerBack: true, component: FeedbackRoute },
+  messages: { tab: 'account', headerBack: true, component: MessagesRoute },
   license: { tab: 'account', headerBack: true, component: null },
   pdf: { tab: 'records', headerBack: false, component: null },
 };

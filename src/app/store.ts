@@ -12,7 +12,15 @@ import type { CustomerProfile } from '../api/profile';
 import type { CustomerRequest } from '../api/requests';
 import type { AppData } from '../data/appData';
 import type { AuthSession, CustomerAuthSession } from '../data/session';
+import type { ActionSheetOption } from '../ui';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
+
+/** A choice the root asks for over the screens: the kit's action sheet with these options. */
+export interface ActionSheetRequest {
+  title: string;
+  subtitle?: string;
+  options: ActionSheetOption[];
+}
 
 export interface AppState {
   /** The start-up has not finished. */
@@ -49,6 +57,8 @@ export interface AppState {
   /** A reminder preference change is running: the switch and the chips wait for it. */
   isSaving: boolean;
   policyAddOpen: boolean;
+  /** The root's action sheet while it is shown. */
+  actionSheet: ActionSheetRequest | null;
 }
 
 export type AppStore = StoreApi<AppState>;
@@ -78,6 +88,7 @@ export const START_STATE: AppState = {
   menuOpen: false,
   isSaving: false,
   policyAddOpen: false,
+  actionSheet: null,
 };
 
 export function createAppStore(): AppStore {

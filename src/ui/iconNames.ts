@@ -36,6 +36,7 @@ export const ICON_GLYPHS = {
   agency: 'business-outline',
   lock: 'lock-closed-outline',
   bell: 'notifications-outline',
+  bellActive: 'notifications',
   time: 'time-outline',
   privacy: 'eye-off-outline',
   show: 'eye-outline',

@@ -7,6 +7,7 @@ import { createGameHandlers } from './game';
 import { createNavigationHandlers } from './navigation';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
+import { createSupportHandlers } from './support';
 import { createUpdateHandlers } from './update';
 
 export function createHandlerContext(env: AppEnvironment, store: AppStore): HandlerContext {
@@ -27,8 +28,9 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
   const game = createGameHandlers(ctx);
+  const support = createSupportHandlers(ctx);
   const update = createUpdateHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, game, update };
+  return { context: ctx, session, navigation, reminders, game, support, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -5,10 +5,13 @@
  */
 import type { AgencySummary } from '../../api/agencies';
 import { isAgencySession, type AgencyAuthSession, type AuthSession, type CustomerAuthSession } from '../../data/session';
-import { openablePrivacyNotice, safeServerLink, withChatText } from '../links';
+import { openablePrivacyNotice, safeServerLink } from '../links';
 import type { ScreenName } from '../screens';
 import { clearAccount } from '../store';
 import type { HandlerContext } from './context';
+import { openSupportLink } from './support';
+
+export { NO_SUPPORT_LINK_MESSAGE, NO_SUPPORT_LINK_TITLE, SUPPORT_FAILED_MESSAGE, SUPPORT_FAILED_TITLE } from './support';
 
 export const DELETE_ACCOUNT_TITLE = 'Hesabı sil';
 export const DELETE_ACCOUNT_MESSAGE =
@@ -17,10 +20,6 @@ export const DELETE_DONE_TITLE = 'Talebiniz alındı';
 export const DELETE_DONE_MESSAGE = 'Hesap erişiminiz kapatıldı.';
 export const DELETE_FAILED_TITLE = 'İşlem tamamlanamadı';
 export const DELETE_FAILED_MESSAGE = 'Hesap silme talebiniz şu anda alınamadı.';
-export const NO_SUPPORT_LINK_TITLE = 'Destek bağlantısı yok';
-export const NO_SUPPORT_LINK_MESSAGE = 'Acenteniz henüz bir destek bağlantısı tanımlamadı.';
-export const SUPPORT_FAILED_TITLE = 'Destek açılamadı';
-export const SUPPORT_FAILED_MESSAGE = 'Acentenizin destek bağlantısı şu anda açılamıyor.';
 export const PRIVACY_FAILED_TITLE = 'Aydınlatma metni açılamadı';
 export const PRIVACY_FAILED_MESSAGE = 'Bağlantı şu anda açılamıyor. Lütfen daha sonra tekrar deneyin.';
 export const CALL_FAILED_TITLE = 'Arama başlatılamadı';
@@ -90,13 +89,13 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
     return () => ctx.alert(title, message);
   }
 
-  function openServerLink(link: string | undefined, failTitle: string, failMessage: string, transform = (url: string) => url): void {
+  function openServerLink(link: string | undefined, failTitle: string, failMessage: string): void {
     const url = safeServerLink(link);
     if (!url) {
       ctx.alert(failTitle, failMessage);
       return;
     }
-    ctx.openUrl(transform(url)).catch(alertOpenFailure(failTitle, failMessage));
+    ctx.openUrl(url).catch(alertOpenFailure(failTitle, failMessage));
   }
 
   /** The session and everything of the account leave the phone. */
@@ -255,12 +254,7 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
     },
 
     requestDocumentCopy() {
-      const link = store.getState().branding?.supportUrl;
-      if (!link) {
-        ctx.alert(NO_SUPPORT_LINK_TITLE, NO_SUPPORT_LINK_MESSAGE);
-        return;
-      }
-      openServerLink(link, SUPPORT_FAILED_TITLE, SUPPORT_FAILED_MESSAGE, (url) => withChatText(url, DOCUMENT_COPY_TEXT));
+      openSupportLink(ctx, DOCUMENT_COPY_TEXT);
     },
   };
 }

@@ -5,11 +5,11 @@ import { HomeScreen } from '../../features/home/HomeScreen';
 import { handledMissingRequest, quoteRequestedIds, remindersOff, vehiclePlates } from '../../features/home/homeInputs';
 import { useAppState, useHandlers } from '../AppContext';
 
-// Handlers of the record forms, renewals and support arrive with their screens.
+// Handlers of the record forms arrive with their screens.
 const later = () => undefined;
 
 export function HomeRoute() {
-  const { session, navigation, reminders } = useHandlers();
+  const { session, navigation, reminders, support } = useHandlers();
   const recordSet = useAppState((state) => state.recordSet);
   const requests = useAppState((state) => state.requests);
   const unreadCount = useAppState((state) => state.unreadCount);
@@ -35,16 +35,16 @@ export function HomeRoute() {
       onOpenMenu={navigation.openMenu}
       onOpenMessages={() => navigation.navigate({ name: 'messages', openMessageId: null })}
       onOpenRecords={() => navigation.navigate({ name: 'records' })}
-      onOpenItem={later}
-      onRequestQuote={later}
+      onOpenItem={support.openItem}
+      onRequestQuote={(item) => void support.requestQuote(item)}
       onQuickQuote={(plate) => navigation.navigate(plate ? { name: 'quote', plate } : { name: 'quote' })}
-      onProductQuote={later}
+      onProductQuote={support.productQuote}
       onOpenPolicyAdd={navigation.openPolicyAdd}
       onOpenClaim={session.openClaim}
       onAddVehicle={later}
       onAddLicense={() => navigation.navigate({ name: 'license' })}
       onOpenAccidentHelp={() => navigation.navigate({ name: 'accident' })}
-      onSupport={later}
+      onSupport={() => support.openSupport()}
       onTurnOnReminders={() => void reminders.turnOnFromBanner()}
       onDismissReminderBanner={reminders.dismissReminderBanner}
       onOpenGame={() => navigation.navigate({ name: 'game' })}

@@ -11,12 +11,12 @@ export interface QuickTileProps {
   tone?: QuickTileTone;
 }
 
-/** A square shortcut: an icon in its tone over a short bold label. */
+/** A square shortcut: an icon in its tone over a short bold label (a line break in it is read as a blank). */
 export function QuickTile({ icon, label, onPress, tone = 'blue' }: QuickTileProps) {
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={label.replace(/\s+/g, ' ')}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && uiStyles.pressed]}
     >

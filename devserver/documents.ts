@@ -277,9 +277,14 @@ async function seed(): Promise<void> {
       status: 'approved',
       uploadedAt: at('02'),
       policyNumber: 'TR**********12',
-      file: await asPdf(
-        policyPdfLines({ title: 'Zorunlu Trafik Sigortasi Policesi', type: 'Trafik', number: 'TR-2026-004512', plate: '34 ABC 123', insurer: 'Anadolu Sigorta', expiry: '2027-03-15' }),
-      ),
+      // Two pages, so the viewer has something to page through.
+      file: {
+        bytes: await makePdf(
+          policyPdfLines({ title: 'Zorunlu Trafik Sigortasi Policesi', type: 'Trafik', number: 'TR-2026-004512', plate: '34 ABC 123', insurer: 'Anadolu Sigorta', expiry: '2027-03-15' }),
+          [['Genel Sartlar', 'Sayfa 2 / 2', 'Teminatlar police ozel sartlarinda yazilidir.']],
+        ),
+        mimeType: 'application/pdf',
+      },
       receipt: {
         ...(await asPdf(['Tahsilat Makbuzu', 'Police No: TR-2026-004512', 'Tutar: 4.850,00 TL'])),
         name: 'makbuz-41.pdf',

@@ -6,14 +6,19 @@ import { makePng } from './png';
 
 /** Small real files for the inbox: PDFs drawn with pdf-lib and a PNG. */
 
-/** A one-page A4 PDF with one text line per entry (Helvetica, so Latin-1 letters only). */
-export async function makePdf(lines: string[]): Promise<Buffer> {
+/**
+ * An A4 PDF with one text line per entry (Helvetica, so Latin-1 letters only); each list in
+ * `morePages` is one further page.
+ */
+export async function makePdf(lines: string[], morePages: string[][] = []): Promise<Buffer> {
   const doc = await PDFDocument.create();
   doc.setCreationDate(new Date('2026-12-01T09:00:00Z'));
   doc.setModificationDate(new Date('2026-12-01T09:00:00Z'));
   const font = await doc.embedFont(StandardFonts.Helvetica);
-  const page = doc.addPage([595, 842]);
-  lines.forEach((line, index) => page.drawText(line, { x: 50, y: 780 - index * 22, size: index === 0 ? 16 : 12, font }));
+  for (const pageLines of [lines, ...morePages]) {
+    const page = doc.addPage([595, 842]);
+    pageLines.forEach((line, index) => page.drawText(line, { x: 50, y: 780 - index * 22, size: index === 0 ? 16 : 12, font }));
+  }
   return Buffer.from(await doc.save());
 }
 

@@ -2,6 +2,7 @@ import { ApiRequestError, authRequiredError, networkFailure } from '../api/clien
 import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import { clearAppData, createEmptyAppData, loadAppData, readAppData, saveAppData, type AppData, type VehicleRecord } from '../data/appData';
 import { clearAuthSession, getAuthSession, saveAuthSession, type CustomerAuthSession } from '../data/session';
+import { saveKeptRecords, takeKeptRecords } from '../data/keptRecords';
 import { installMemoryPlatform, uninstallMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import type { AlertButton } from '../platform/alerts/types';
 import {
@@ -224,6 +225,7 @@ function fakeDevice() {
     getFcmDeviceToken: async () => record.token,
     },
     appConstants: { appVersion: '1.0.0' },
+    keptRecords: { saveKeptRecords, takeKeptRecords },
     alerts: {
       alert: (title: string, _message?: string, buttons?: AlertButton[]) => {
         if (!buttons || buttons.length < 2) {

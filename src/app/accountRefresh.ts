@@ -11,6 +11,7 @@ import type { CustomerRequest } from '../api/requests';
 import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import type { AppData, AppPreferences, PolicyRecord, VehicleRecord } from '../data/appData';
 import { isLocalOnlyId } from '../data/localIds';
+import { isTransientSaveError } from './saveErrors';
 import type { ReminderPermission } from '../data/reminders';
 import { isAgencySession, type AuthSession } from '../data/session';
 import type { Alerts } from '../platform/alerts/types';
@@ -47,6 +48,7 @@ export interface RefreshDevice {
   >;
   appConstants: Pick<Device['appConstants'], 'appVersion'>;
   alerts: Alerts;
+  keptRecords: Pick<Device['keptRecords'], 'saveKeptRecords' | 'takeKeptRecords'>;
 }
 
 export interface RefreshDeps {
@@ -136,7 +138,12 @@ export function buildRefreshedSet(
   preferences: Partial<AppPreferences> | null,
 ): AppData {
   const nicknames = new Map(latest.vehicles.filter((vehicle) => vehicle.nickname).map((vehicle) => [vehicle.id, vehicle.nickname]));
+  // An edit the server has not taken yet stays as the phone has it, while the server still has the record.
+  const waitingVehicles = new Map(latest.vehicles.filter((vehicle) => vehicle.waitingPatch).map((vehicle) => [vehicle.id, vehicle]));
+  const waitingPolicies = new Map(latest.policies.filter((policy) => policy.waitingPatch).map((policy) => [policy.id, policy]));
   const vehicles = server.vehicles.map((remote) => {
+    const waiting = waitingVehicles.get(remote.id);
+    if (waiting) return waiting;
     const vehicle = vehicleFromServer(remote);
     const nickname = nicknames.get(remote.id);
     return nickname ? { ...vehicle, nickname } : vehicle;
@@ -145,7 +152,10 @@ export function buildRefreshedSet(
     user: { firstName, onboardingCompleted: true },
     preferences: { ...latest.preferences, ...preferences },
     vehicles: [...vehicles, ...latest.vehicles.filter((vehicle) => isLocalOnlyId(vehicle.id))],
-    policies: [...server.policies.map(policyFromServer), ...latest.policies.filter((policy) => isLocalOnlyId(policy.id))],
+    policies: [
+      ...server.policies.map((remote) => waitingPolicies.get(remote.id) ?? policyFromServer(remote)),
+      ...latest.policies.filter((policy) => isLocalOnlyId(policy.id)),
+    ],
   };
   if (latest.driverLicense) data.driverLicense = latest.driverLicense;
   if (server.permits) data.permits = server.permits.map((permit) => ({ ...permit, notificationIds: [] }));
@@ -200,6 +210,28 @@ export function applyMigration(data: AppData, outcome: MigrationOutcome): AppDat
   };
 }
 
+/** The records only this phone holds: never saved on the server, or edited without the server taking it. */
+export function phoneOnlyRecords(data: AppData): { vehicles: VehicleRecord[]; policies: PolicyRecord[] } {
+  const phoneOnly = (record: { id: string; waitingPatch?: unknown }) => isLocalOnlyId(record.id) || !!record.waitingPatch;
+  // Their reminders go with the rest of the set; they get new ones when they rejoin.
+  return {
+    vehicles: data.vehicles.filter(phoneOnly).map((vehicle) => ({ ...vehicle, notificationIds: [] })),
+    policies: data.policies.filter(phoneOnly).map((policy) => ({ ...policy, notificationIds: [] })),
+  };
+}
+
+/** The set with records set aside at an earlier sign-out added back; a record the set already has wins. */
+export function rejoinKeptRecords(data: AppData, kept: { vehicles: VehicleRecord[]; policies: PolicyRecord[] } | null): AppData {
+  if (!kept || (kept.vehicles.length === 0 && kept.policies.length === 0)) return data;
+  const vehicleIds = new Set(data.vehicles.map((vehicle) => vehicle.id));
+  const policyIds = new Set(data.policies.map((policy) => policy.id));
+  return {
+    ...data,
+    vehicles: [...data.vehicles, ...kept.vehicles.filter((vehicle) => !vehicleIds.has(vehicle.id))],
+    policies: [...data.policies, ...kept.policies.filter((policy) => !policyIds.has(policy.id))],
+  };
+}
+
 /** Every scheduled notification identifier of a set. */
 export function allNotificationIds(data: AppData): string[] {
   return [
@@ -241,6 +273,7 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
     ...deps.device.appData,
     ...deps.device.session,
     ...deps.device.reminders,
+    ...deps.device.keptRecords,
     appVersion: () => deps.device.appConstants.appVersion || null,
     alert: (title: string, message: string) => deps.device.alerts.alert(title, message),
     confirm: (title: string, message: string, buttons: { cancel: string; confirm: string }) =>
@@ -343,6 +376,51 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
     return migrated;
   }
 
+  /**
+   * Sends the edits kept on the phone for records the server has (their PATCH), before the
+   * server's lists are read. A sent edit loses its mark; a refused one gives way to the server's
+   * copy; one that could not reach the server keeps its mark for the next refresh.
+   */
+  async function sendWaitingEdits(base: AppData, isStale: () => boolean): Promise<AppData> {
+    const vehicles = base.vehicles.filter((vehicle) => vehicle.waitingPatch && !isLocalOnlyId(vehicle.id));
+    const policies = base.policies.filter((policy) => policy.waitingPatch && !isLocalOnlyId(policy.id));
+    if (vehicles.length === 0 && policies.length === 0) return base;
+    const settled = new Set<string>();
+    for (const vehicle of vehicles) {
+      try {
+        await services.saveRemoteVehicle({ ...vehicle.waitingPatch, id: vehicle.id });
+        settled.add(`v:${vehicle.id}`);
+      } catch (error) {
+        if (isAuthRequired(error)) throw error;
+        if (!isTransientSaveError(error)) settled.add(`v:${vehicle.id}`);
+      }
+    }
+    for (const policy of policies) {
+      try {
+        await services.saveRemotePolicy({ ...policy.waitingPatch, id: policy.id });
+        settled.add(`p:${policy.id}`);
+      } catch (error) {
+        if (isAuthRequired(error)) throw error;
+        if (!isTransientSaveError(error)) settled.add(`p:${policy.id}`);
+      }
+    }
+    if (isStale() || settled.size === 0) return base;
+    const unmark = <T extends { id: string; waitingPatch?: unknown }>(kind: string) => (record: T): T => {
+      if (!settled.has(`${kind}:${record.id}`)) return record;
+      const { waitingPatch: _sent, ...rest } = record;
+      return rest as T;
+    };
+    const latest = host.getRecordSet();
+    const source = latest?.committed ? latest.data : base;
+    const sent = { ...source, vehicles: source.vehicles.map(unmark('v')), policies: source.policies.map(unmark('p')) };
+    try {
+      await host.commit(sent);
+    } catch {
+      // The state holds the cleared marks; the refresh's own save tries the write again.
+    }
+    return sent;
+  }
+
   /** `beforeAsking` runs only when the question is really put. */
   async function settleReminderQuestion(
     preferences: AppPreferences,
@@ -381,7 +459,9 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
         base = read.data;
         writable = read.status !== 'unreadable';
       }
-      const migrated = writable ? await migrate(base, isStale) : base;
+      if (writable) base = rejoinKeptRecords(base, await device.takeKeptRecords(session.subject.id).catch(() => null));
+      let migrated = writable ? await migrate(base, isStale) : base;
+      if (writable) migrated = await sendWaitingEdits(migrated, isStale);
       base = migrated;
       const latestSet = (): AppData => {
         const now = host.getRecordSet();
@@ -440,6 +520,12 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
       if (isStale()) return;
       if (isAuthRequired(error)) {
         epoch += 1;
+        // What only this phone holds waits, encrypted, for the same customer's next sign-in.
+        const held = host.getRecordSet()?.data ?? base;
+        const phoneOnly = held ? phoneOnlyRecords(held) : null;
+        if (phoneOnly && (phoneOnly.vehicles.length > 0 || phoneOnly.policies.length > 0)) {
+          await device.saveKeptRecords({ owner: session.subject.id, ...phoneOnly }).catch(() => undefined);
+        }
         await device.clearAuthSession().catch(() => undefined);
         await removeLocalAccountData(base).catch(() => undefined);
         host.signedOut();

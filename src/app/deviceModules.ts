@@ -6,6 +6,7 @@
 import { privacyNoticeUrl } from '../api/client';
 import * as appData from '../data/appData';
 import * as introSeen from '../data/introSeen';
+import * as keptRecords from '../data/keptRecords';
 import * as reminders from '../data/reminders';
 import * as session from '../data/session';
 import { alerts } from '../platform/alerts';
@@ -16,10 +17,12 @@ import { files } from '../platform/files';
 import { links } from '../platform/links';
 import { plainStore } from '../platform/plainStore';
 import { secureStore } from '../platform/secureStore';
+import { sharing } from '../platform/sharing';
 
 export const deviceModules = {
   appData,
   introSeen,
+  keptRecords,
   reminders,
   session,
   alerts,
@@ -30,6 +33,7 @@ export const deviceModules = {
   links,
   plainStore,
   secureStore,
+  sharing,
   /** The privacy notice page of the service (a page on its own origin). */
   privacyNoticeUrl,
 };

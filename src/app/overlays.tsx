@@ -1,13 +1,16 @@
 /** What stays mounted over the signed-in screens and shows itself from the store's flags. */
 import type { ComponentType } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import type { VehicleRecord } from '../data/appData';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { AppMenu } from '../features/menu/AppMenu';
-import { ActionSheet } from '../ui';
+import { RecordForm } from '../features/recordForm/RecordForm';
+import { ActionSheet, colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
 function PolicyAddOverlay() {
-  const { session, navigation } = useHandlers();
+  const { session, navigation, records } = useHandlers();
   const visible = useAppState((state) => state.policyAddOpen);
   return (
     <PolicyAddSheet
@@ -15,7 +18,7 @@ function PolicyAddOverlay() {
       onClose={navigation.closePolicyAdd}
       onClaim={session.openClaim}
       onUploadPdf={navigation.closePolicyAdd}
-      onManual={navigation.closePolicyAdd}
+      onManual={records.openNewPolicy}
     />
   );
 }
@@ -36,7 +39,7 @@ function ActionSheetOverlay() {
 }
 
 function AppMenuOverlay() {
-  const { navigation, support } = useHandlers();
+  const { navigation, support, records } = useHandlers();
   const visible = useAppState((state) => state.menuOpen);
   const firstName = useAppState((state) => state.recordSet?.user.firstName);
   const unreadMessages = useAppState((state) => state.unreadCount);
@@ -54,11 +57,56 @@ function AppMenuOverlay() {
       onClose={navigation.closeMenu}
       onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
       onAddPolicy={navigation.openPolicyAddFromMenu}
-      onAddVehicle={closeThen()}
+      onAddVehicle={closeThen(records.openNewVehicle)}
       onSupport={closeThen(() => support.openSupport())}
       onRequestQuote={closeThen(() => void support.requestQuote())}
     />
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay];
+const NO_VEHICLES: readonly VehicleRecord[] = [];
+
+function RecordFormOverlay() {
+  const { records } = useHandlers();
+  const kind = useAppState((state) => state.recordFormKind);
+  const editingVehicle = useAppState((state) => state.editingVehicle);
+  const editingPolicy = useAppState((state) => state.editingPolicy);
+  const vehicles = useAppState((state) => state.recordSet?.vehicles ?? NO_VEHICLES);
+  const agencyName = useAppState((state) => state.selectedAgency?.name ?? null);
+  return (
+    <RecordForm
+      kind={kind}
+      vehicles={vehicles}
+      editingVehicle={editingVehicle}
+      editingPolicy={editingPolicy}
+      agencyName={agencyName}
+      onDismiss={records.closeRecordForm}
+      onSaveVehicle={records.addVehicle}
+      onSavePolicy={records.addPolicy}
+    />
+  );
+}
+
+/** While a document downloads to be opened or shared. */
+function DocumentBusyOverlay() {
+  const busy = useAppState((state) => state.documentBusy);
+  if (!busy) return null;
+  return (
+    <Modal visible transparent animationType="fade">
+      <View style={styles.busyRoot}>
+        <View style={styles.busyBox} role="alert" aria-busy>
+          <ActivityIndicator size="large" color={colors.blue} />
+          <Text style={styles.busyText}>Belge indiriliyor…</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay, RecordFormOverlay, DocumentBusyOverlay];
+
+const styles = StyleSheet.create({
+  busyRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(7, 25, 43, 0.35)' },
+  busyBox: { backgroundColor: colors.white, borderRadius: radius.card, padding: space.xl, alignItems: 'center', gap: space.md },
+  busyText: { ...type.body, color: colors.ink },
+});

@@ -12,6 +12,7 @@ import { FeedbackRoute } from './routes/FeedbackRoute';
 import { HomeRoute } from './routes/HomeRoute';
 import { MessagesRoute } from './routes/MessagesRoute';
 import { ProfileRoute } from './routes/ProfileRoute';
+import { RecordsRoute } from './routes/RecordsRoute';
 import { SettingsRoute } from './routes/SettingsRoute';
 import { SupportRoute } from './routes/SupportRoute';
 import type { ScreenName } from './screens';
@@ -31,7 +32,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
 
 export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   home: { tab: 'home', headerBack: false, component: HomeRoute },
-  records: { tab: 'records', headerBack: false, component: null },
+  records: { tab: 'records', headerBack: false, component: RecordsRoute },
   support: { tab: 'support', headerBack: false, component: SupportRoute },
   account: { tab: 'account', headerBack: false, component: AccountRoute },
   quote: { tab: 'quote', headerBack: false, component: lazyScreen(() => import('./routes/QuoteRoute')) },
@@ -43,5 +44,5 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   feedback: { tab: 'account', headerBack: true, component: FeedbackRoute },
   messages: { tab: 'account', headerBack: true, component: MessagesRoute },
   license: { tab: 'account', headerBack: true, component: null },
-  pdf: { tab: 'records', headerBack: false, component: null },
+  pdf: { tab: 'records', headerBack: false, component: lazyScreen(() => import('./routes/ViewerRoute')) },
 };

@@ -10,8 +10,10 @@ import type { GameState } from '../api/game';
 import type { CustomerMessage } from '../api/messages';
 import type { CustomerProfile } from '../api/profile';
 import type { CustomerRequest } from '../api/requests';
-import type { AppData } from '../data/appData';
+import type { AppData, PermitRecord, PolicyRecord, VehicleRecord } from '../data/appData';
 import type { AuthSession, CustomerAuthSession } from '../data/session';
+import type { RecordFormKind } from '../features/recordForm/recordFormModel';
+import type { ViewedDocument } from '../features/viewer/DocumentViewerScreen';
 import type { ActionSheetOption } from '../ui';
 import { createScreenHistory, START_PARAMS, type ScreenHistory, type ScreenName, type ScreenParams } from './screens';
 
@@ -57,6 +59,17 @@ export interface AppState {
   /** A reminder preference change is running: the switch and the chips wait for it. */
   isSaving: boolean;
   policyAddOpen: boolean;
+
+  /** The record form: open for this kind, on the record being edited (none for a new one). */
+  recordFormKind: RecordFormKind | null;
+  editingVehicle: VehicleRecord | null;
+  editingPolicy: PolicyRecord | null;
+  permitFormOpen: boolean;
+  editingPermit: PermitRecord | null;
+  /** The downloaded document the viewer shows. */
+  documentView: ViewedDocument | null;
+  /** A document is being downloaded to be opened or shared. */
+  documentBusy: boolean;
   /** The root's action sheet while it is shown. */
   actionSheet: ActionSheetRequest | null;
 }
@@ -88,6 +101,13 @@ export const START_STATE: AppState = {
   menuOpen: false,
   isSaving: false,
   policyAddOpen: false,
+  recordFormKind: null,
+  editingVehicle: null,
+  editingPolicy: null,
+  permitFormOpen: false,
+  editingPermit: null,
+  documentView: null,
+  documentBusy: false,
   actionSheet: null,
 };
 

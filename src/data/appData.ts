@@ -52,6 +52,12 @@ export interface AppPreferences {
   reminderBannerDismissedAt?: string;
 }
 
+/**
+ * The fields of an edit the server did not take yet (it was out of reach), as they go in the
+ * PATCH sent at the next account refresh. Sets stored before it existed have none.
+ */
+export type WaitingPatch = Record<string, string | boolean>;
+
 export interface VehicleRecord {
   id: string;
   plate: string;
@@ -62,6 +68,7 @@ export interface VehicleRecord {
   notificationIds: string[];
   createdAt: string;
   source: RecordSource;
+  waitingPatch?: WaitingPatch;
 }
 
 export interface PolicyRecord {
@@ -79,6 +86,7 @@ export interface PolicyRecord {
   plate?: string;
   source?: RecordSource;
   sharedWithAgency?: boolean;
+  waitingPatch?: WaitingPatch;
 }
 
 export interface DriverLicenseCategory {

@@ -6,6 +6,8 @@ import { MemoryAlerts } from './alerts/memory';
 import { MemoryAppConstants } from './appConstants/memory';
 import { MemoryBackButton } from './backButton/memory';
 import { MemoryCamera } from './camera/memory';
+import { MemoryDatePicker } from './datePicker/memory';
+import { MemoryDocumentViewer } from './documentViewer/memory';
 import { MemoryDistribution } from './distribution/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryKeys } from './keys/memory';
@@ -15,6 +17,7 @@ import { MemoryNotifications } from './notifications/memory';
 import { MemoryPickers } from './pickers/memory';
 import { MemoryPlainStore } from './plainStore/memory';
 import { MemorySecureStore } from './secureStore/memory';
+import { MemorySharing } from './sharing/memory';
 import { setOverride } from './switchable';
 import { MemoryTextRecognition } from './textRecognition/memory';
 
@@ -27,6 +30,9 @@ export interface MemoryPlatform {
   notifications: MemoryNotifications;
   appConstants: MemoryAppConstants;
   files: MemoryFiles;
+  sharing: MemorySharing;
+  documentViewer: MemoryDocumentViewer;
+  datePicker: MemoryDatePicker;
   distribution: MemoryDistribution;
   textRecognition: MemoryTextRecognition;
   camera: MemoryCamera;
@@ -45,6 +51,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications(),
     appConstants: new MemoryAppConstants(),
     files: new MemoryFiles(),
+    sharing: new MemorySharing(),
+    documentViewer: new MemoryDocumentViewer(),
+    datePicker: new MemoryDatePicker(),
     distribution: new MemoryDistribution(),
     textRecognition: new MemoryTextRecognition(),
     camera: new MemoryCamera(),

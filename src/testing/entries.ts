@@ -13,6 +13,7 @@ import { SecureStoreProbe } from './SecureStoreProbe';
 import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
+import { ViewerProbe } from './ViewerProbe';
 
 /** Test-only pages by name; each feature adds its own. */
 export const TEST_ENTRIES: Record<string, ComponentType> = {
@@ -29,6 +30,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   uiGallery: UiGallery,
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
+  viewer: ViewerProbe,
   startupBench: StartupBenchProbe,
   emptyRoot: EmptyRootProbe,
   raceBench: RaceBench,

@@ -3,8 +3,10 @@ import { createAccountRefresher } from '../accountRefresh';
 import type { AppEnvironment } from '../environment';
 import type { AppStore } from '../store';
 import { baseContext, type HandlerContext } from './context';
+import { createDocumentHandlers } from './documents';
 import { createGameHandlers } from './game';
 import { createNavigationHandlers } from './navigation';
+import { createRecordHandlers } from './records';
 import { createReminderHandlers } from './reminders';
 import { createSessionHandlers } from './session';
 import { createSupportHandlers } from './support';
@@ -27,10 +29,12 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
   const reminders = createReminderHandlers(ctx);
+  const records = createRecordHandlers(ctx);
+  const documents = createDocumentHandlers(ctx);
   const game = createGameHandlers(ctx);
   const support = createSupportHandlers(ctx);
   const update = createUpdateHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, game, support, update };
+  return { context: ctx, session, navigation, reminders, records, documents, game, support, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

@@ -52,6 +52,10 @@ export function createNavigationHandlers(ctx: HandlerContext, cancelAgencyChoice
         cancelAgencyChoice();
         return true;
       }
+      if (customer && store.getState().recordFormKind) {
+        store.setState({ recordFormKind: null, editingVehicle: null, editingPolicy: null });
+        return true;
+      }
       const result = resolveBack({ customerSession: customer, menuOpen, screen, history });
       if (result.kind === 'system') {
         store.setState({ history: result.history });
@@ -61,7 +65,11 @@ export function createNavigationHandlers(ctx: HandlerContext, cancelAgencyChoice
         store.setState({ menuOpen: false });
         return true;
       }
-      store.setState({ screen: result.target, history: noteScreenChange(result.history, result.target) });
+      store.setState({
+        screen: result.target,
+        history: noteScreenChange(result.history, result.target),
+        ...(result.clearDocumentView ? { documentView: null } : {}),
+      });
       return true;
     },
 

@@ -6,10 +6,8 @@ import { handledMissingRequest, quoteRequestedIds, remindersOff, vehiclePlates }
 import { useAppState, useHandlers } from '../AppContext';
 
 // Handlers of the record forms arrive with their screens.
-const later = () => undefined;
-
 export function HomeRoute() {
-  const { session, navigation, reminders, support } = useHandlers();
+  const { session, navigation, reminders, records, support } = useHandlers();
   const recordSet = useAppState((state) => state.recordSet);
   const requests = useAppState((state) => state.requests);
   const unreadCount = useAppState((state) => state.unreadCount);
@@ -41,7 +39,8 @@ export function HomeRoute() {
       onProductQuote={support.productQuote}
       onOpenPolicyAdd={navigation.openPolicyAdd}
       onOpenClaim={session.openClaim}
-      onAddVehicle={later}
+      onAddVehicle={records.openNewVehicle}
+      onAddPermit={() => records.openPermitForm()}
       onAddLicense={() => navigation.navigate({ name: 'license' })}
       onOpenAccidentHelp={() => navigation.navigate({ name: 'accident' })}
       onSupport={() => support.openSupport()}

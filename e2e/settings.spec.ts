@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible, test } from './fixtures';
 
 const SCHEDULE_PREFIX = 'varelto.notifications.v1.';
@@ -42,21 +43,17 @@ async function recordNotifications(page: Page): Promise<void> {
   });
 }
 
-const shownTitles = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => n.title));
+const shownRecords = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => (n.data as { recordId?: string }).recordId),
+  );
 
-/** Past the introduction, signed in as the demo customer, the reminder question answered. */
-async function signIn(page: Page, reminders: 'Aç' | 'Şimdi değil') {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Geç' }).click();
-  await page.getByLabel('Telefon veya e-posta').fill('0532 123 45 67');
-  await page.getByLabel('Parola', { exact: true }).fill('Demo12345');
-  await page.getByRole('button', { name: 'Giriş yap' }).last().click();
-  const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
-  await question.getByRole('button', { name: reminders }).click();
-  await expect(question).toHaveCount(0);
-  await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
-}
+/** A click on the shown notification of a record, as a person clicks it. */
+const clickShown = (page: Page, recordId: string) =>
+  page.evaluate((id) => {
+    const shown = (window as unknown as { shownNotifications: Notification[] }).shownNotifications;
+    shown.find((n) => (n.data as { recordId?: string }).recordId === id)?.dispatchEvent(new Event('click'));
+  }, recordId);
 
 const menuRow = (page: Page, name: string) => page.getByTestId('app-menu').getByRole('button', { name, exact: true });
 
@@ -75,7 +72,7 @@ test.describe('settings, menu, profile and account', () => {
   test('the side menu opens on home, settings and profile, and its rows reach their screens', async ({ page, double }) => {
     void double;
     const errors = collectErrors(page);
-    await signIn(page, 'Şimdi değil');
+    await signInAsDemo(page);
     await page.evaluate(() => document.fonts.ready);
 
     await page.getByRole('button', { name: 'Menü' }).click();
@@ -117,6 +114,11 @@ test.describe('settings, menu, profile and account', () => {
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(page.getByText('Hesap, acente ve bildirimler')).toBeVisible();
 
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await menuRow(page, 'Tüm kayıtlarım').click();
+    await expect(page.getByRole('heading', { name: 'Kayıtlarım' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Poliçelerim', selected: true })).toBeVisible();
+
     await page.getByRole('tab', { name: 'Hesabım' }).click();
     await expect(page.getByText('Acenteniz: Demo Sigorta Aracılık')).toBeVisible();
     await expect(page.getByText('AY', { exact: true })).toBeVisible();
@@ -128,7 +130,7 @@ test.describe('settings, menu, profile and account', () => {
   test('reminders turned on in settings follow the days and the hour', async ({ page, double }) => {
     void double;
     const errors = collectErrors(page);
-    await signIn(page, 'Şimdi değil');
+    await signInAsDemo(page);
     expect(await scheduled(page)).toEqual([]);
     await openSettings(page);
     await expect(page.getByText('Kapalı — tarihleri kaçırabilirsiniz')).toBeVisible();
@@ -165,25 +167,36 @@ test.describe('settings, menu, profile and account', () => {
     await double.settings({ tokenTtlSeconds: 30 * 86_400 });
     const errors = collectErrors(page);
     await page.clock.install();
-    await signIn(page, 'Aç');
-    const [next] = await scheduled(page);
-    expect(next).toBeTruthy();
-    expect(await shownTitles(page)).toEqual([]);
+    await signInAsDemo(page, 'Aç');
+    const pending = await scheduled(page);
+    const fallDue = async (recordId: string) => {
+      const entry = pending.find((item) => item.data.recordId === recordId);
+      expect(entry).toBeTruthy();
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.fastForward(entry!.date - now + 1_000);
+      await expect.poll(() => shownRecords(page)).toContain(recordId);
+      await clickShown(page, recordId);
+    };
+    expect(await shownRecords(page)).toEqual([]);
+    // The first to fall due is the agency's DASK policy: its tap says whose record it is.
+    expect(pending[0].data).toEqual({ recordId: '22', kind: 'policy' });
+    await fallDue('22');
+    const agencyRecord = page.getByRole('alertdialog', { name: 'Acentenizin kaydı' });
+    await expect(agencyRecord).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Poliçelerim', selected: true })).toBeVisible();
+    await agencyRecord.getByRole('button', { name: 'Tamam' }).click();
 
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.fastForward(next.date - now + 1_000);
-    await expect.poll(() => shownTitles(page)).toEqual([next.title]);
-    await page.evaluate(() =>
-      (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0].dispatchEvent(new Event('click')),
-    );
-    const tab = next.data.kind === 'driver_license' ? 'Hesabım' : 'Poliçelerim';
-    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    // The customer's own health policy: its form opens on it.
+    await fallDue('23');
+    await expect(page.getByRole('heading', { name: 'Poliçeyi düzenle' })).toBeVisible();
+    await expect(page.getByLabel('Sigorta şirketi')).toHaveValue('Allianz');
+    await page.screenshot({ path: 'test-results/reminder-tap-form.png' });
     expect(errors).toEqual([]);
   });
 
   test('the profile keeps a phone typed with a leading 0 in the +90 form', async ({ page, double }) => {
     const errors = collectErrors(page);
-    await signIn(page, 'Şimdi değil');
+    await signInAsDemo(page);
     await openSettings(page);
     await page.getByRole('button', { name: /Müşteri bilgilerim/ }).click();
     const phone = page.getByLabel('Cep telefonu');
@@ -209,7 +222,7 @@ test.describe('settings, menu, profile and account', () => {
   test('signing out from settings leads to the sign-in', async ({ page, double }) => {
     void double;
     const errors = collectErrors(page);
-    await signIn(page, 'Şimdi değil');
+    await signInAsDemo(page);
     await openSettings(page);
     await page.getByRole('button', { name: /Oturumu kapat/ }).click();
     await expect(page.getByRole('button', { name: 'Giriş yap' }).last()).toBeVisible();
@@ -220,7 +233,7 @@ test.describe('settings, menu, profile and account', () => {
 
   test('deleting the account asks first, reaches the double and signs out', async ({ page, double }) => {
     const errors = collectErrors(page);
-    await signIn(page, 'Şimdi değil');
+    await signInAsDemo(page);
     await openSettings(page);
     await page.getByRole('button', { name: /Hesabımı sil/ }).click();
     const question = page.getByRole('alertdialog', { name: 'Hesabı sil' });
@@ -239,7 +252,7 @@ test.describe('settings, menu, profile and account', () => {
     void double;
     const errors = collectErrors(page);
     await context.clearPermissions();
-    await signIn(page, 'Şimdi değil');
+    await signInAsDemo(page);
     await openSettings(page);
     // Chromium without a granted permission answers the question as refused.
     await page.getByRole('switch', { name: 'Hatırlatma bildirimleri' }).click();

@@ -5,7 +5,9 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import type { VehicleRecord } from '../data/appData';
 import { PolicyAddSheet } from '../features/home/PolicyAddSheet';
 import { AppMenu } from '../features/menu/AppMenu';
+import { PermitForm } from '../features/permits/PermitForm';
 import { RecordForm } from '../features/recordForm/RecordForm';
+import { DatePicker } from '../platform/datePicker';
 import { ActionSheet, colors, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
@@ -87,6 +89,13 @@ function RecordFormOverlay() {
   );
 }
 
+function PermitFormOverlay() {
+  const { records } = useHandlers();
+  const visible = useAppState((state) => state.permitFormOpen);
+  const editing = useAppState((state) => state.editingPermit);
+  return <PermitForm visible={visible} editing={editing} onDismiss={records.closePermitForm} onSave={records.savePermit} DatePicker={DatePicker} />;
+}
+
 /** While a document downloads to be opened or shared. */
 function DocumentBusyOverlay() {
   const busy = useAppState((state) => state.documentBusy);
@@ -103,7 +112,14 @@ function DocumentBusyOverlay() {
   );
 }
 
-export const OVERLAYS: readonly ComponentType[] = [PolicyAddOverlay, AppMenuOverlay, ActionSheetOverlay, RecordFormOverlay, DocumentBusyOverlay];
+export const OVERLAYS: readonly ComponentType[] = [
+  PolicyAddOverlay,
+  AppMenuOverlay,
+  ActionSheetOverlay,
+  RecordFormOverlay,
+  PermitFormOverlay,
+  DocumentBusyOverlay,
+];
 
 const styles = StyleSheet.create({
   busyRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(7, 25, 43, 0.35)' },

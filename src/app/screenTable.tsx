@@ -43,6 +43,6 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   game: { tab: 'account', headerBack: true, component: lazyScreen(() => import('./routes/GameRoute')) },
   feedback: { tab: 'account', headerBack: true, component: FeedbackRoute },
   messages: { tab: 'account', headerBack: true, component: MessagesRoute },
-  license: { tab: 'account', headerBack: true, component: null },
+  license: { tab: 'account', headerBack: true, component: lazyScreen(() => import('./routes/LicenseRoute')) },
   pdf: { tab: 'records', headerBack: false, component: lazyScreen(() => import('./routes/ViewerRoute')) },
 };

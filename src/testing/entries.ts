@@ -13,6 +13,7 @@ import { SecureStoreProbe } from './SecureStoreProbe';
 import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { TextRecognitionProbe } from './TextRecognitionProbe';
 import { UiGallery } from './UiGallery';
+import { RecordsBench } from './RecordsBench';
 import { ViewerProbe } from './ViewerProbe';
 
 /** Test-only pages by name; each feature adds its own. */
@@ -31,6 +32,7 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   home: HomePreview,
   homeEmpty: HomePreviewEmpty,
   viewer: ViewerProbe,
+  recordsBench: RecordsBench,
   startupBench: StartupBenchProbe,
   emptyRoot: EmptyRootProbe,
   raceBench: RaceBench,

@@ -28,11 +28,11 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const ctx = createHandlerContext(env, store);
   const session = createSessionHandlers(ctx);
   const navigation = createNavigationHandlers(ctx, session.cancelAgencyChoice);
-  const reminders = createReminderHandlers(ctx);
   const records = createRecordHandlers(ctx);
+  const reminders = createReminderHandlers(ctx, records);
   const documents = createDocumentHandlers(ctx);
   const game = createGameHandlers(ctx);
-  const support = createSupportHandlers(ctx);
+  const support = createSupportHandlers(ctx, records);
   const update = createUpdateHandlers(ctx);
   return { context: ctx, session, navigation, reminders, records, documents, game, support, update };
 }

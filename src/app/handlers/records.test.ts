@@ -340,6 +340,35 @@ describe('licence and permits', () => {
     expect(platform.notifications.scheduled).toEqual([]);
   });
 
+  it('keeps the stored classes and their reminders when a later class cannot be scheduled', async () => {
+    const preferences = recordSet().preferences;
+    const stored = await platform.notifications.schedule({
+      title: 'Ehliyet',
+      body: 'B',
+      sound: 'default',
+      data: { recordId: 'driver-license-b', kind: 'driver_license' },
+      channelId: 'insurance-reminders',
+      date: addDays(new Date(), 40),
+    });
+    store.setState({
+      recordSet: recordSet({ preferences, driverLicense: { categories: [{ id: 'b', licenceClass: 'B', expiryDate: inDays(60), notificationIds: [stored] }] } }),
+    });
+    const before = state().recordSet;
+    // B's five reminders are made, then the first of C's is refused.
+    platform.notifications.refuseNthSchedule(6);
+    await expect(
+      handlers().records.saveDriverLicense({
+        categories: [
+          { id: 'b', licenceClass: 'B', expiryDate: inDays(65), notificationIds: [stored] },
+          { id: 'c', licenceClass: 'C', expiryDate: inDays(70), notificationIds: [] },
+        ],
+      }),
+    ).rejects.toThrow('Bildirim planlanamadı.');
+    expect(state().recordSet).toBe(before);
+    // Only the reminder the set lists is left, and it is still there.
+    expect(platform.notifications.ids()).toEqual([stored]);
+  });
+
   it('needs a session for permits, and an agency permit is not deleted', async () => {
     store.setState({ session: null });
     await expect(handlers().records.savePermit({ type: 'K1', plates: [], issueDate: inDays(0), expiryDate: inDays(1825) })).rejects.toThrow(

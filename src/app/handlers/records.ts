@@ -343,30 +343,29 @@ export function createRecordHandlers(ctx: HandlerContext): RecordHandlers {
       const made: string[] = [];
       try {
         for (const category of licence.categories) {
-          const stored = storedCategories.find((entry) => entry.id === category.id);
-          const old = stored?.notificationIds ?? [];
-          if (category.expiryDate) {
-            const ids = await reminders.scheduleRecordNotifications({
-              recordId: licenseReminderId(category),
-              kind: 'driver_license',
-              dueDate: category.expiryDate,
-              oldNotificationIds: old,
-              preferences: data.preferences,
-            });
-            made.push(...ids);
-            categories.push({ ...category, notificationIds: ids });
-          } else {
-            await reminders.cancelNotifications(old);
+          if (!category.expiryDate) {
             categories.push({ ...category, notificationIds: [] });
+            continue;
           }
+          // The stored reminders stay until every class has its new ones, so a class that
+          // cannot be scheduled leaves the set and its reminders as they were.
+          const ids = await reminders.scheduleRecordNotifications({
+            recordId: licenseReminderId(category),
+            kind: 'driver_license',
+            dueDate: category.expiryDate,
+            oldNotificationIds: [],
+            preferences: data.preferences,
+          });
+          made.push(...ids);
+          categories.push({ ...category, notificationIds: ids });
         }
       } catch (error) {
-        // The set stays as it was: the reminders made for the classes before the failing one go too.
+        // The reminders made for the classes before the failing one go too.
         await reminders.cancelNotifications(made).catch(() => undefined);
         throw error;
       }
-      const kept = new Set(licence.categories.map((category) => category.id));
-      await reminders.cancelNotifications(storedCategories.filter((category) => !kept.has(category.id)).flatMap((category) => category.notificationIds));
+      // Every class now has its new reminders: those of the stored classes, kept or removed, go.
+      await reminders.cancelNotifications(storedCategories.flatMap((category) => category.notificationIds));
       const latest = latestSet();
       if (!latest) return;
       await ctx.commit({ ...latest, driverLicense: { categories } });

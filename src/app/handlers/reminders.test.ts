@@ -4,6 +4,7 @@ import type { MemoryPlatform } from '../../platform/testing';
 import { setUpFakeRoot, tearDownFakeRoot, type createFakeEnvironment } from '../fakeEnvironment';
 import { createAppStore, type AppStore } from '../store';
 import { createHandlers } from '.';
+import { AGENCY_RECORD_TITLE } from './records';
 import {
   PERMISSION_NEEDED_TITLE,
   PREFERENCE_NOT_SENT_TITLE,
@@ -305,6 +306,26 @@ describe('notification taps and pushes', () => {
     platform.notifications.tap({ identifier: 'n-1', data: { recordId, kind } });
     expect(state().screen).toBe(screen);
     expect(state().params.records.tab).toBe(tab);
+  });
+
+  it("a tapped reminder of the customer's own vehicle opens the record form on it", async () => {
+    await following();
+    platform.notifications.tap({ identifier: 'n-2', data: { recordId: '11', kind: 'inspection' } });
+    expect(state()).toMatchObject({ recordFormKind: 'vehicle', editingVehicle: { id: '11' } });
+  });
+
+  it("a tapped reminder of the agency's policy says whose it is instead of opening a form", async () => {
+    await following();
+    platform.notifications.tap({ identifier: 'n-3', data: { recordId: '21', kind: 'policy' } });
+    expect(state().recordFormKind).toBeNull();
+    expect(alertTitles()).toEqual([AGENCY_RECORD_TITLE]);
+  });
+
+  it('a tapped reminder of a record no longer on the phone opens its tab only', async () => {
+    await following();
+    platform.notifications.tap({ identifier: 'n-4', data: { recordId: '99', kind: 'policy' } });
+    expect(state()).toMatchObject({ screen: 'records', recordFormKind: null });
+    expect(alertTitles()).toEqual([]);
   });
 
   it('the same tap delivered twice opens its screen once', async () => {

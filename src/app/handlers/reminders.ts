@@ -8,6 +8,7 @@ import { isAgencySession } from '../../data/session';
 import { toggleReminderDay } from '../../features/settings/settingsModel';
 import { SETTINGS_TEXTS } from '../../features/settings/texts';
 import type { HandlerContext } from './context';
+import type { RecordHandlers } from './records';
 
 export const SOME_REMINDERS_FAILED_TITLE = 'Bazı hatırlatmalar yenilenemedi';
 export const SOME_REMINDERS_FAILED_MESSAGE = 'Mevcut hatırlatmalar korunuyor. Daha sonra Ayarlar’dan tekrar deneyebilirsiniz.';
@@ -17,9 +18,6 @@ export const PERMISSION_NEEDED_TITLE = 'Bildirim izni gerekli';
 export const PERMISSION_NEEDED_MESSAGE = 'Hatırlatmaların gelmesi için telefonunuzun ayarlarından Varelto bildirimlerine izin verin.';
 export const SETTING_NOT_SAVED_TITLE = 'Ayar kaydedilemedi';
 export const SETTING_NOT_SAVED_MESSAGE = 'Değişiklik telefona kaydedilemedi. Lütfen tekrar deneyin.';
-
-/** The record a reminder is about: its kind and the identifier its notification carries. */
-export type ReminderTarget = Pick<ReminderResponse, 'kind' | 'recordId'>;
 
 export interface ReminderHandlers {
   /** The home banner stays away for a while; a failed save only loses that pause. */
@@ -32,8 +30,6 @@ export interface ReminderHandlers {
   openNotificationSettings(): Promise<void>;
   /** Stores a permission the system changed; reminders go off (and are cancelled) without it. */
   followPermission(): Promise<void>;
-  /** The screen of a reminder's record: the licence, the permits tab, a vehicle or a policy. */
-  openReminderTarget(target: ReminderTarget): void;
   handleReminderTap(response: ReminderResponse): void;
   handleMessageTap(response: MessageResponse): void;
   handleIncomingPush(): void;
@@ -44,7 +40,11 @@ export interface ReminderHandlers {
   startFollowing(): () => void;
 }
 
-export function createReminderHandlers(ctx: HandlerContext): ReminderHandlers {
+/**
+ * `records.openRecord` opens a tapped reminder's record: the licence, the permits tab, or the
+ * form on a vehicle or policy (an agency's record only says whose it is).
+ */
+export function createReminderHandlers(ctx: HandlerContext, records: Pick<RecordHandlers, 'openRecord'>): ReminderHandlers {
   const { store, services, device } = ctx;
   const { reminders } = device;
   // Taps already answered in this run; reminder and message taps share it.
@@ -127,20 +127,6 @@ export function createReminderHandlers(ctx: HandlerContext): ReminderHandlers {
       return;
     }
     await device.links.openSettings().catch(() => false);
-  }
-
-  function openReminderTarget({ kind, recordId }: ReminderTarget): void {
-    const data = held();
-    if (!data) return;
-    if (kind === 'driver_license') {
-      ctx.navigate({ name: 'license' });
-    } else if (kind === 'permit') {
-      ctx.navigate({ name: 'records', tab: 'permits' });
-    } else if (kind === 'inspection') {
-      ctx.navigate({ name: 'records', tab: 'vehicles' });
-    } else {
-      ctx.navigate({ name: 'records', tab: 'policies' });
-    }
   }
 
   function firstTime(notificationId: string): boolean {
@@ -226,11 +212,9 @@ export function createReminderHandlers(ctx: HandlerContext): ReminderHandlers {
       ctx.commit(next).catch(() => undefined);
     },
 
-    openReminderTarget,
-
     handleReminderTap(response) {
       if (!held() || !firstTime(response.notificationId)) return;
-      openReminderTarget(response);
+      records.openRecord(response.kind, response.recordId);
     },
 
     handleMessageTap(response) {

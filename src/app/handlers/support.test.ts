@@ -8,6 +8,7 @@ import { deviceModules } from '../deviceModules';
 import { serviceModules } from '../serviceModules';
 import { createAppStore, type AppStore } from '../store';
 import { createHandlers } from '.';
+import { AGENCY_RECORD_TITLE } from './records';
 import {
   DISCOUNT_SHEET_TITLE,
   FORM_FAILED_TITLE,
@@ -277,14 +278,17 @@ describe('coming dates, messages and requests', () => {
   beforeEach(startUp);
 
   it.each([
-    ['driver_license', { screen: 'license' }],
-    ['permit', { screen: 'records', tab: 'permits' }],
-    ['inspection', { screen: 'records', tab: 'vehicles' }],
-    ['policy', { screen: 'records', tab: 'policies' }],
-  ] as const)('a %s item opens its screen', (kind, expected) => {
-    handlers.support.openItem({ ...item(policy('21', 3)), kind });
+    ['a licence date', 'driver_license', '', { screen: 'license' }],
+    ['a permit', 'permit', '31', { screen: 'records', tab: 'permits' }],
+    ['the customer’s vehicle', 'inspection', '11', { screen: 'records', tab: 'vehicles', form: 'vehicle' }],
+    ['the customer’s policy', 'policy', '23', { screen: 'records', tab: 'policies', form: 'policy' }],
+    ['a policy the agency manages', 'policy', '21', { screen: 'records', tab: 'policies', alert: AGENCY_RECORD_TITLE }],
+  ] as const)('%s opens its screen', (_label, kind, recordId, expected) => {
+    handlers.support.openItem({ ...item(policy(recordId, 3)), kind });
     expect(state().screen).toBe(expected.screen);
     if ('tab' in expected) expect(state().params.records.tab).toBe(expected.tab);
+    expect(state().recordFormKind).toBe('form' in expected ? expected.form : null);
+    expect(alerts().map(([title]) => title)).toEqual('alert' in expected ? [expected.alert] : []);
   });
 
   it('takes the messages screen changes, and keeps the requests when a reload fails', async () => {

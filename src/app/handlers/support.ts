@@ -13,6 +13,7 @@ import type { UpcomingItem } from '../../data/upcoming';
 import { safeServerLink, withChatText } from '../links';
 import type { ActionSheetRequest } from '../store';
 import type { HandlerContext } from './context';
+import type { RecordHandlers } from './records';
 
 export const NO_SUPPORT_LINK_TITLE = 'Destek bağlantısı yok';
 export const NO_SUPPORT_LINK_MESSAGE = 'Acenteniz henüz bir destek bağlantısı tanımlamadı.';
@@ -115,7 +116,7 @@ export function openSupportLink(ctx: HandlerContext, text?: string): void {
   ctx.openUrl(text ? withChatText(url, text) : url).catch(() => ctx.alert(SUPPORT_FAILED_TITLE, SUPPORT_FAILED_MESSAGE));
 }
 
-export function createSupportHandlers(ctx: HandlerContext): SupportHandlers {
+export function createSupportHandlers(ctx: HandlerContext, records: Pick<RecordHandlers, 'openRecord'>): SupportHandlers {
   const { store, services, device } = ctx;
   let sendingRenewal = false;
 
@@ -214,10 +215,7 @@ export function createSupportHandlers(ctx: HandlerContext): SupportHandlers {
     },
 
     openItem(item) {
-      if (item.kind === 'driver_license') ctx.navigate({ name: 'license' });
-      else if (item.kind === 'permit') ctx.navigate({ name: 'records', tab: 'permits' });
-      else if (item.kind === 'inspection') ctx.navigate({ name: 'records', tab: 'vehicles' });
-      else ctx.navigate({ name: 'records', tab: 'policies' });
+      records.openRecord(item.kind, item.recordId);
     },
 
     openOfficialForm() {

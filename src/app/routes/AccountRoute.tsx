@@ -1,11 +1,8 @@
 import { AccountScreen } from '../../features/account/AccountScreen';
 import { useAppState, useHandlers } from '../AppContext';
 
-// The record form's handlers arrive with the records screen.
-const later = () => undefined;
-
 export function AccountRoute() {
-  const { navigation } = useHandlers();
+  const { navigation, records } = useHandlers();
   const fullName = useAppState((state) => state.profile?.fullName || state.recordSet?.user.firstName || '');
   const agencyName = useAppState((state) => state.selectedAgency?.name ?? null);
   const unreadMessages = useAppState((state) => state.unreadCount);
@@ -21,7 +18,7 @@ export function AccountRoute() {
       onMessages={() => navigation.navigate({ name: 'messages', openMessageId: null })}
       onLicense={go('license')}
       onAddPolicy={navigation.openPolicyAdd}
-      onAddVehicle={later}
+      onAddVehicle={records.openNewVehicle}
       onAccident={go('accident')}
       onGame={go('game')}
       onFeedback={go('feedback')}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Card, CardHeader, colors, Icon, radius, space, type, uiStyles } from '../../ui';
+import { Button, Card, CardHeader, colors, Icon, radius, screenStyles, space, type, uiStyles } from '../../ui';
 import type { LicenceRow } from './licenceModel';
 
 export interface LicenceRowsCardProps {
@@ -26,7 +26,7 @@ export function LicenceRowsCard({ rows, markedIds, reading, saving, onChange, on
       {rows.map((row, index) => {
         const position = index + 1;
         const marked = markedIds.has(row.id);
-        const field = (name: 'licenceClass' | 'issueDate' | 'expiryDate') => [styles.input, marked && !row[name].trim() && styles.missing];
+        const field = (name: 'licenceClass' | 'issueDate' | 'expiryDate') => (marked && !row[name].trim() ? screenStyles.needsCheckInput : styles.input);
         return (
           <View key={row.id} style={styles.row} accessibilityLabel={`Sınıf ${position}`}>
             <View style={styles.rowHead}>
@@ -103,7 +103,6 @@ const styles = StyleSheet.create({
     color: colors.ink,
     backgroundColor: colors.white,
   },
-  missing: { borderColor: '#E0A800', borderWidth: 2, backgroundColor: '#FFFBEA' },
   dates: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
   date: { flex: 1, gap: space.xs },
 });

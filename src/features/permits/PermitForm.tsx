@@ -75,6 +75,7 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
   if (!visible) return null;
   const set = (patch: Partial<PermitFields>) => setFields((current) => ({ ...current, ...patch }));
   const expiry = expiryOf(fields);
+  const title = editing ? 'K belgesini düzenle' : 'K belgesi ekle';
 
   const save = async () => {
     const mine = opening.current;
@@ -96,14 +97,15 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onDismiss}>
+    // The browser's dialog takes the form's title as its name; the phone ignores the attribute.
+    <Modal visible animationType="slide" onRequestClose={onDismiss} {...({ 'aria-label': title } as object)}>
       <View style={styles.screen}>
         <View style={styles.header}>
           <Pressable role="button" aria-label="Formu kapat" onPress={onDismiss} hitSlop={8} style={({ pressed }) => [styles.close, pressed && uiStyles.pressed]}>
             <Text style={styles.closeText}>Kapat</Text>
           </Pressable>
           <Text role="heading" numberOfLines={1} style={styles.title}>
-            {editing ? 'K belgesini düzenle' : 'K belgesi ekle'}
+            {title}
           </Text>
           <View style={styles.close} />
         </View>

@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingHorizontal: space.md,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: colors.blueDark,
   },
   refreshText: { ...type.label, color: colors.white },
   refreshing: { ...type.body, color: colors.muted, textAlign: 'center' },

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: { maxWidth: 160, borderRadius: radius.pill, backgroundColor: 'rgba(255, 255, 255, 0.2)', paddingHorizontal: space.sm, paddingVertical: 3 },
+  pill: { maxWidth: 160, borderRadius: radius.pill, backgroundColor: 'rgba(0, 0, 0, 0.28)', paddingHorizontal: space.sm, paddingVertical: 3 },
   pillText: { ...type.caption, fontWeight: '700', color: colors.white },
   walletTitle: { ...type.heading, fontSize: 17, color: colors.white, marginTop: space.xs },
   walletDetail: { ...type.caption, color: 'rgba(255, 255, 255, 0.86)' },
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingHorizontal: space.md,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: 'rgba(0, 0, 0, 0.28)',
   },
   walletButtonText: { ...type.label, color: colors.white },
 });

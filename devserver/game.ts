@@ -163,7 +163,7 @@ function start(ctx: RouteContext) {
   const driven = gameTrack(track);
   entry.run = {
     runId: `run-${randomBytes(9).toString('base64url')}`,
-    seed: randomInt(0, 2 ** 32),
+    seed: typeof settings.gameSeed === 'number' ? settings.gameSeed : randomInt(0, 2 ** 32),
     trackNumber: track,
     durationSeconds: driven.durationSeconds as number,
     startedAt: now,

@@ -29,6 +29,8 @@ export interface DevSettings {
   gameDurationSeconds: number | null;
   /** Whether the seeded agency accepts the game discount. */
   gameDiscountEnabled: boolean;
+  /** Gives every new run this course seed (browser walks that drive a known course); null draws one. */
+  gameSeed: number | null;
   /** The newest Android build of the download page and its update manifest. */
   androidVersion: string;
   androidVersionCode: number;
@@ -57,6 +59,7 @@ export const settings: DevSettings = {
   gameDailyLimit: 3,
   gameDurationSeconds: null,
   gameDiscountEnabled: true,
+  gameSeed: null,
   androidVersion: '1.0.0',
   androidVersionCode: 1,
 };

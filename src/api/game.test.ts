@@ -149,6 +149,15 @@ describe('game against the double', () => {
     await expect(startGameRun(4)).resolves.toMatchObject({ track: { number: 4 } });
   });
 
+  it('gives every run the course seed a test sets, and a drawn one otherwise', async () => {
+    await double.settings({ gameSeed: 31 });
+    expect((await startGameRun(4)).seed).toBe(31);
+    expect((await startGameRun(4)).seed).toBe(31);
+    await double.settings({ gameSeed: null });
+    const seeds = new Set([(await startGameRun(4)).seed, (await startGameRun(4)).seed, (await startGameRun(4)).seed]);
+    expect(seeds.size).toBeGreaterThan(1);
+  });
+
   it('refuses a finish sooner than the track lasts, an unknown run and a run reported twice', async () => {
     const invalid = { status: 409, code: 'GAME_RUN_INVALID', message: 'Bu sürüş kaydedilemedi. Parkuru yeniden başlatın.' };
     const run = await startGameRun(4);

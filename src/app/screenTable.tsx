@@ -40,7 +40,7 @@ export const SCREEN_TABLE: Readonly<Record<ScreenName, ScreenEntry>> = {
   accident: { tab: 'support', headerBack: true, component: AccidentRoute },
   settings: { tab: 'account', headerBack: true, component: SettingsRoute },
   profile: { tab: 'account', headerBack: true, component: ProfileRoute },
-  game: { tab: 'account', headerBack: true, component: null },
+  game: { tab: 'account', headerBack: true, component: lazyScreen(() => import('./routes/GameRoute')) },
   feedback: { tab: 'account', headerBack: true, component: FeedbackRoute },
   messages: { tab: 'account', headerBack: true, component: MessagesRoute },
   license: { tab: 'account', headerBack: true, component: lazyScreen(() => import('./routes/LicenseRoute')) },

@@ -10,7 +10,9 @@ import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryDocumentViewer } from './documentViewer/memory';
 import { MemoryDistribution } from './distribution/memory';
 import { MemoryFiles } from './files/memory';
+import { MemoryKeys } from './keys/memory';
 import { MemoryLinks } from './links/memory';
+import { MemoryMotion } from './motion/memory';
 import { MemoryNotifications } from './notifications/memory';
 import { MemoryPickers } from './pickers/memory';
 import { MemoryPlainStore } from './plainStore/memory';
@@ -35,6 +37,8 @@ export interface MemoryPlatform {
   textRecognition: MemoryTextRecognition;
   camera: MemoryCamera;
   pickers: MemoryPickers;
+  motion: MemoryMotion;
+  keys: MemoryKeys;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -54,6 +58,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     textRecognition: new MemoryTextRecognition(),
     camera: new MemoryCamera(),
     pickers: new MemoryPickers(),
+    motion: new MemoryMotion(),
+    keys: new MemoryKeys(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -8,6 +8,7 @@ import { RemindersBench } from './RemindersBench';
 import { DocumentDownloadProbe } from './DocumentDownloadProbe';
 import { IntroProbe, LoginProbe } from './LoginProbe';
 import { PlatformProbe } from './PlatformProbe';
+import { RaceBench } from './RaceBench';
 import { SecureStoreProbe } from './SecureStoreProbe';
 import { EmptyRootProbe, StartupBenchProbe } from './StartupBenchProbe';
 import { TextRecognitionProbe } from './TextRecognitionProbe';
@@ -34,4 +35,5 @@ export const TEST_ENTRIES: Record<string, ComponentType> = {
   recordsBench: RecordsBench,
   startupBench: StartupBenchProbe,
   emptyRoot: EmptyRootProbe,
+  raceBench: RaceBench,
 };

@@ -5,6 +5,7 @@ import type { AppStore } from '../store';
 import { createClaimHandlers } from './claims';
 import { baseContext, type HandlerContext } from './context';
 import { createDocumentHandlers } from './documents';
+import { createGameHandlers } from './game';
 import { createNavigationHandlers } from './navigation';
 import { createRecordHandlers } from './records';
 import { createReminderHandlers } from './reminders';
@@ -32,9 +33,10 @@ export function createHandlers(env: AppEnvironment, store: AppStore) {
   const reminders = createReminderHandlers(ctx, records);
   const documents = createDocumentHandlers(ctx);
   const claims = createClaimHandlers(ctx, session.openAgencyChoice);
+  const game = createGameHandlers(ctx);
   const support = createSupportHandlers(ctx, records);
   const update = createUpdateHandlers(ctx);
-  return { context: ctx, session, navigation, reminders, records, documents, claims, support, update };
+  return { context: ctx, session, navigation, reminders, records, documents, claims, game, support, update };
 }
 
 export type AppHandlers = ReturnType<typeof createHandlers>;

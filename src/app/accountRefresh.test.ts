@@ -5,6 +5,7 @@ import { clearAuthSession, getAuthSession, saveAuthSession, type CustomerAuthSes
 import { saveKeptRecords, takeKeptRecords } from '../data/keptRecords';
 import { installMemoryPlatform, uninstallMemoryPlatform, type MemoryPlatform } from '../platform/testing';
 import type { AlertButton } from '../platform/alerts/types';
+import { secureStore } from '../platform/secureStore';
 import {
   createAccountRefresher,
   PERMISSION_REFUSED_TITLE,
@@ -226,6 +227,7 @@ function fakeDevice() {
     },
     appConstants: { appVersion: '1.0.0' },
     keptRecords: { saveKeptRecords, takeKeptRecords },
+    secureStore,
     alerts: {
       alert: (title: string, _message?: string, buttons?: AlertButton[]) => {
         if (!buttons || buttons.length < 2) {

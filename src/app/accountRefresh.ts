@@ -10,6 +10,7 @@ import { ApiRequestError } from '../api/client';
 import type { CustomerRequest } from '../api/requests';
 import type { RemotePermit, RemotePolicy, RemoteVehicle } from '../api/records';
 import type { AppData, AppPreferences, PolicyRecord, VehicleRecord } from '../data/appData';
+import { QUOTE_MEMORY_KEYS } from '../features/quotes/quoteMemory';
 import { isLocalOnlyId } from '../data/localIds';
 import { isTransientSaveError } from './saveErrors';
 import type { ReminderPermission } from '../data/reminders';
@@ -49,6 +50,7 @@ export interface RefreshDevice {
   appConstants: Pick<Device['appConstants'], 'appVersion'>;
   alerts: Alerts;
   keptRecords: Pick<Device['keptRecords'], 'saveKeptRecords' | 'takeKeptRecords'>;
+  secureStore: Pick<Device['secureStore'], 'deleteItem'>;
 }
 
 export interface RefreshDeps {
@@ -275,6 +277,7 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
     ...deps.device.reminders,
     ...deps.device.keptRecords,
     appVersion: () => deps.device.appConstants.appVersion || null,
+    deleteSecureItem: (key: string) => deps.device.secureStore.deleteItem(key),
     alert: (title: string, message: string) => deps.device.alerts.alert(title, message),
     confirm: (title: string, message: string, buttons: { cancel: string; confirm: string }) =>
       askConfirm(deps.device.alerts, title, message, buttons),
@@ -300,6 +303,8 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
   async function removeLocalAccountData(fallback?: AppData | null): Promise<void> {
     const data = host.getRecordSet()?.data ?? fallback ?? null;
     if (data) await device.cancelNotifications(allNotificationIds(data)).catch(() => undefined);
+    // The next person to sign in here must not find this customer's identity number in the quote form.
+    await Promise.all(QUOTE_MEMORY_KEYS.map((key) => device.deleteSecureItem(key).catch(() => undefined)));
     await device.clearAppData();
   }
 

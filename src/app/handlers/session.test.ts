@@ -2,6 +2,7 @@ import { authRequiredError, networkFailure } from '../../api/client';
 import { createEmptyAppData, loadAppData, readAppData, saveAppData, type AppData } from '../../data/appData';
 import { getAuthSession, saveAuthSession, type AgencyAuthSession, type CustomerAuthSession } from '../../data/session';
 import type { MemoryPlatform } from '../../platform/testing';
+import { readPersonMemory, readRuhsatMemory, RuhsatMemory, writePersonMemory } from '../../features/quotes/quoteMemory';
 import { REFRESH_FAILED_TITLE } from '../accountRefresh';
 import { FAKE_AGENCIES, setUpFakeRoot, tearDownFakeRoot, type createFakeEnvironment } from '../fakeEnvironment';
 import { createAppStore, type AppStore } from '../store';
@@ -238,10 +239,15 @@ describe('leaving the account', () => {
 
   it('logout deletes the session and the phone data and clears the state', async () => {
     const root = await signedIn();
+    await writePersonMemory({ identity: '10000000146', birthDate: '01.01.1990' });
+    await new RuhsatMemory().remember('34ABC123', 'AB', '123456');
     store.setState({ screen: 'settings', menuOpen: true });
     await root.logout();
     expect(await getAuthSession()).toBeNull();
     expect((await readAppData()).status).toBe('none');
+    // The next customer on this phone must not find this one's identity number or registrations.
+    expect(await readPersonMemory()).toBeNull();
+    expect(await readRuhsatMemory()).toEqual({});
     expect(platform.notifications.cancelled.length).toBeGreaterThan(0);
     expect(platform.notifications.scheduled).toEqual([]);
     expect(state()).toMatchObject({

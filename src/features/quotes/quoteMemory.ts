@@ -7,6 +7,8 @@ import { compactPlate } from './quoteRules';
 
 export const QUOTE_PERSON_KEY = 'varelto_quote_person_v1';
 export const QUOTE_RUHSAT_KEY = 'varelto_quote_ruhsat_v1';
+/** Both belong to the signed-in customer: they leave the phone with the account. */
+export const QUOTE_MEMORY_KEYS: readonly string[] = [QUOTE_PERSON_KEY, QUOTE_RUHSAT_KEY];
 
 export interface QuotePersonMemory {
   identity: string;

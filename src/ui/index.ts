@@ -39,6 +39,7 @@ export { policyTypeStyle, policyTypeStyles, upcomingKindIcons, type PolicyTypeSt
 export { dueBarFill, screenStyles, TOP_BAND_HEIGHT } from './screenStyles';
 export { upperTr } from './text';
 export { colors, radius, space, toneColors, type, type ToneColors } from './theme';
+export { StepNumber } from './StepNumber';
 export { TopCard, type TopCardProps } from './TopCard';
 export { uiStyles } from './uiStyles';
 export { useBackAction } from './useBackAction';

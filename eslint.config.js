@@ -13,6 +13,18 @@ module.exports = defineConfig([
     rules: { 'react-native/no-raw-text': ['error', { skip: [] }] },
   },
   {
+    // React Native's modal leaves the dialog unnamed and, in the browser, the screen beneath open
+    // to screen readers and the keyboard: every modal is the kit's.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/modal/*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Modal'], message: "Use Modal from src/ui (a title names the dialog)." }] },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -68,7 +68,8 @@ function keptByPalette(data: ContrastData): boolean {
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
   // A sheet still sliding in is a dialog without its role yet: check the screen once it has settled.
-  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0, { timeout: 3000 });
+  // A modal under another one loses its role too, but it is inert until it is on top again.
+  await expect(page.locator('[aria-modal="true"]:not([role]):not([inert] *)')).toHaveCount(0, { timeout: 3000 });
   let builder = new AxeBuilder({ page });
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
@@ -98,4 +99,54 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     }
   }
   expect(failures, `accessibility faults on ${screen}:\n${failures.join('\n')}`).toEqual([]);
+}
+
+interface AxNode {
+  nodeId: string;
+  childIds?: string[];
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+}
+
+/** Roles a screen reader stops on: a node of one of them outside the modal means the screen beneath is read. */
+const READ_ROLES = new Set(['StaticText', 'button', 'link', 'tab', 'textbox', 'heading', 'img', 'checkbox', 'radio', 'switch', 'combobox', 'dialog', 'alertdialog', 'alert']);
+
+/**
+ * What a screen reader is offered outside the dialog named `dialogName`, read from Chromium's
+ * own accessibility tree; null while no such dialog is offered.
+ */
+async function readOutsideOf(page: Page, dialogName: string): Promise<string[] | null> {
+  const client = await page.context().newCDPSession(page);
+  let nodes: AxNode[];
+  try {
+    nodes = ((await client.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] }).nodes;
+  } finally {
+    await client.detach();
+  }
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const role = (node: AxNode) => node.role?.value ?? '';
+  const dialog = nodes.find((node) => !node.ignored && (role(node) === 'dialog' || role(node) === 'alertdialog') && node.name?.value === dialogName);
+  if (!dialog) return null;
+
+  const inside = new Set<string>();
+  const walk = [dialog.nodeId];
+  while (walk.length) {
+    const id = walk.pop()!;
+    inside.add(id);
+    walk.push(...(byId.get(id)?.childIds ?? []));
+  }
+  return nodes
+    .filter((node) => !node.ignored && !inside.has(node.nodeId) && READ_ROLES.has(role(node)))
+    .map((node) => `${role(node)} "${node.name?.value ?? ''}"`);
+}
+
+/**
+ * The dialog named `dialogName` is offered to a screen reader, and nothing outside it: the screen
+ * beneath the modal is hidden while it is open. Waits for a sheet still sliding in.
+ */
+export async function expectModalAlone(page: Page, dialogName: string): Promise<void> {
+  await expect
+    .poll(() => readOutsideOf(page, dialogName), { message: `a screen reader gets the dialog "${dialogName}" alone` })
+    .toEqual([]);
 }

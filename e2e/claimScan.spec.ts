@@ -1,5 +1,5 @@
 import { answerAlert, signInAsDemo, openClaimScreen } from './customer';
-import { collectErrors, expect, expectAccessible } from './fixtures';
+import { collectErrors, expect, expectAccessible, expectModalAlone } from './fixtures';
 import { cameraTest as test } from './qrVideo';
 
 // The seeded claim code of the agency's unclaimed kasko policy, filmed by the fake camera.
@@ -44,6 +44,8 @@ test('a photo whose fields cannot be read is reported over the camera, which sta
   const failure = page.getByRole('alertdialog', { name: 'Poliçe okunamadı' });
   await expect(failure).toContainText('Belgeden poliçe bilgisi okuma şu anda kullanılamıyor. Bilgileri elle girebilirsiniz.');
   await page.screenshot({ path: 'test-results/camera-read-failed.png' });
+  // The alert stands over the full-screen camera, which is hidden while it asks.
+  await expectModalAlone(page, 'Poliçe okunamadı');
   await failure.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('button', { name: 'Fotoğraf çek ve bilgileri oku' })).toBeEnabled();
   await page.getByRole('button', { name: 'Kamerayı kapat' }).click();

@@ -64,4 +64,4 @@ export const test = base.extend<{ double: Double }>({
 });
 
 export { expect };
-export { expectAccessible, type AccessibleOptions } from './accessibility';
+export { expectAccessible, expectModalAlone, type AccessibleOptions } from './accessibility';

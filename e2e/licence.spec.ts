@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
 
 const PHOTO = path.join(__dirname, 'licence', 'licence-photo.jpg');
 
@@ -113,9 +113,8 @@ test.describe('driver licence and permits', () => {
     await expect(page.getByText('Bitiş: 1 Mart 2029')).toBeVisible();
     await expect(page.getByText('Veriliş tarihine 5 yıl eklenerek hesaplandı.')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    // The form is a modal over the home screen, whose tiles the browser still reads under it:
-    // the form alone is checked (the home screen is checked on its own in the app walk).
-    await expectAccessible(page, { screen: 'permit form', exclude: ['#root'] });
+    await expectModalAlone(page, 'K belgesi ekle');
+    await expectAccessible(page, { screen: 'permit form' });
     await page.screenshot({ path: 'test-results/permit-form.png' });
     await page.getByRole('button', { name: 'Kaydet' }).click();
     await expect(form).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { policyPdfLines } from '../devserver/documents';
 import { makePdf } from '../devserver/pdfFiles';
 import { answerAlert, signInAsDemo } from './customer';
-import { collectErrors, expect, expectAccessible, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
 
 test('uploads a policy PDF, checks the read fields, saves and sees it among the documents', async ({ page, double }) => {
   void double;
@@ -27,7 +27,8 @@ test('uploads a policy PDF, checks the read fields, saves and sees it among the 
   await page.waitForTimeout(600);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/policy-upload-form.png' });
-  await expectAccessible(page, { screen: 'policy upload form', include: `[role="dialog"][aria-label="PDF'ten poliçe ekle"]` });
+  await expectModalAlone(page, "PDF'ten poliçe ekle");
+  await expectAccessible(page, { screen: 'policy upload form' });
 
   // The customer corrects the date read from the document and adds the tax number.
   await form.getByRole('button', { name: 'Bitiş tarihi: 30 Nisan 2027' }).click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { collectErrors, expect, expectAccessible, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -43,13 +43,25 @@ test('a vehicle with its computed inspection and a linked traffic policy are add
   await page.getByText('Araç muayenesi', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Araç ekle' })).toBeVisible();
   await page.getByLabel('Plaka').fill('35 krs 35');
-  await page.getByRole('button', { name: /^Son muayene tarihi \(yaptırdığınız gün\):/ }).click();
+  const dateButton = page.getByRole('button', { name: /^Son muayene tarihi \(yaptırdığınız gün\):/ });
+  await dateButton.click();
   const picker = page.getByRole('dialog', { name: 'Son muayene tarihi (yaptırdığınız gün)' });
+  // Escape closes the picker alone: the form stays, and the focus is back on the date.
+  await expect(picker.locator('input[type=date]')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Araç ekle' })).toBeVisible();
+  await expect(dateButton).toBeFocused();
+  await dateButton.click();
   await picker.locator('input[type=date]').fill('2025-03-10');
+  await expectModalAlone(page, 'Son muayene tarihi (yaptırdığınız gün)');
+  await expectAccessible(page, { screen: 'date picker over the vehicle form' });
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByText('Sonraki muayene: 10 Mart 2027')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/records-vehicle-form.png' });
+  await expectModalAlone(page, 'Araç ekle');
+  await expectAccessible(page, { screen: 'vehicle form' });
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByRole('heading', { name: 'Araç ekle' })).toHaveCount(0);
 
@@ -65,6 +77,8 @@ test('a vehicle with its computed inspection and a linked traffic policy are add
   await page.getByRole('button', { name: 'Trafik', exact: true }).click();
   await page.getByRole('button', { name: '35 KRS 35', exact: true }).click();
   await page.getByLabel('Sigorta şirketi').fill('Ray Sigorta');
+  await expectModalAlone(page, 'Poliçe ekle');
+  await expectAccessible(page, { screen: 'policy form' });
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByRole('heading', { name: 'Poliçe ekle' })).toHaveCount(0);
   await expect(page.getByText('Trafik · 35 KRS 35')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './customer';
-import { collectErrors, expect, expectAccessible, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
 
 const SCHEDULE_PREFIX = 'varelto.notifications.v1.';
 
@@ -79,6 +79,7 @@ test.describe('settings, menu, profile and account', () => {
     await expect(page.getByText('Merhaba, Ayşe')).toBeVisible();
     await expect(menuRow(page, 'Bildirimlerim · 3 yeni')).toBeVisible();
     await page.screenshot({ path: 'test-results/menu.png' });
+    await expectModalAlone(page, 'Menü');
     await expectAccessible(page, { screen: 'side menu' });
     await menuRow(page, 'Ayarlar').click();
     await expect(page.getByText('Hesap, acente ve bildirimler')).toBeVisible();

@@ -1,5 +1,5 @@
 import { ICON_GLYPHS } from '../src/ui/iconNames';
-import { collectErrors, expect, expectAccessible, test } from './fixtures';
+import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
 
 test('every icon name of the kit draws a glyph of the icon font', async ({ page, double }) => {
   void double;
@@ -58,6 +58,7 @@ test('the gallery controls answer to a person', async ({ page, double }) => {
 
   await page.getByRole('button', { name: 'Seçenekleri aç' }).click();
   await expect(page.getByText('Poliçe işlemleri')).toBeVisible();
+  await expectModalAlone(page, 'Poliçe işlemleri');
   await expectAccessible(page, { screen: 'action sheet' });
   await page.getByText('Kaldır').click();
   await expect(page.getByText('Poliçe işlemleri')).toBeHidden();

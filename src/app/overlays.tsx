@@ -1,6 +1,6 @@
 /** What stays mounted over the signed-in screens and shows itself from the store's flags. */
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { VehicleRecord } from '../data/appData';
 import type { QrClaimScannerProps } from '../features/capture/QrClaimScanner';
@@ -10,7 +10,7 @@ import { PermitForm } from '../features/permits/PermitForm';
 import { RecordForm } from '../features/recordForm/RecordForm';
 import { PolicyUploadForm } from '../features/upload/PolicyUploadForm';
 import { DatePicker } from '../platform/datePicker';
-import { ActionSheet, colors, radius, space, type } from '../ui';
+import { ActionSheet, colors, Modal, radius, space, type } from '../ui';
 import { useAppState, useHandlers } from './AppContext';
 
 // The camera modals bring the camera library: loaded the first time one is opened.
@@ -155,7 +155,7 @@ function PermitFormOverlay() {
 /** A spinner with its text over the screens, for work the screen below cannot show. */
 function BusyModal({ text }: { text: string }) {
   return (
-    <Modal visible transparent animationType="fade" aria-label={text}>
+    <Modal visible title={text} transparent animationType="fade">
       <View style={styles.busyRoot}>
         <View style={styles.busyBox} role="alert" aria-busy>
           <ActivityIndicator size="large" color={colors.blue} />

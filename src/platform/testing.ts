@@ -12,6 +12,7 @@ import { MemoryDistribution } from './distribution/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryKeys } from './keys/memory';
 import { MemoryLinks } from './links/memory';
+import { MemoryModalLayers } from './modal/memory';
 import { MemoryMotion } from './motion/memory';
 import { MemoryNotifications } from './notifications/memory';
 import { MemoryPickers } from './pickers/memory';
@@ -39,6 +40,7 @@ export interface MemoryPlatform {
   pickers: MemoryPickers;
   motion: MemoryMotion;
   keys: MemoryKeys;
+  modalLayers: MemoryModalLayers;
 }
 
 export function installMemoryPlatform(): MemoryPlatform {
@@ -60,6 +62,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     pickers: new MemoryPickers(),
     motion: new MemoryMotion(),
     keys: new MemoryKeys(),
+    modalLayers: new MemoryModalLayers(),
   };
   uninstallMemoryPlatform();
   for (const [name, backend] of Object.entries(platform)) setOverride(name, backend);

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ListRow } from './controls';
 import type { IconName } from './Icon';
+import { Modal } from './Modal';
 import { colors, radius, space, type } from './theme';
 
 export interface ActionSheetOption {
@@ -23,8 +24,7 @@ export interface ActionSheetProps {
 /** A sheet of choices from the bottom edge; choosing closes it before the choice runs. */
 export function ActionSheet({ visible, title, subtitle, options, onClose }: ActionSheetProps) {
   return (
-    // The browser's dialog takes the sheet's title as its name; the phone ignores the attribute.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...({ 'aria-label': title } as object)}>
+    <Modal visible={visible} title={title} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable role="button" aria-label="Kapat" onPress={onClose} style={styles.backdrop} />
         <View style={styles.sheet}>

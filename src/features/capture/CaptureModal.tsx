@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, type, uiStyles } from '../../ui';
+import { colors, Modal, radius, space, type, uiStyles } from '../../ui';
 
 export interface CaptureModalProps {
   visible: boolean;
@@ -15,7 +15,7 @@ export interface CaptureModalProps {
 /** The full-screen frame of the camera modals: header with "Kapat", then the body. */
 export function CaptureModal({ visible, title, subtitle, closeLabel, onClose, children }: CaptureModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose} aria-label={title}>
+    <Modal visible={visible} title={title} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <View style={styles.root}>
         <View style={styles.header}>
           <View style={styles.titles}>

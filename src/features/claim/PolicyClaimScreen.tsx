@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BrandHeader, Button, Card, CardHeader, colors, radius, screenStyles, space, type, uiStyles } from '../../ui';
+import { BrandHeader, Button, Card, CardHeader, colors, screenStyles, space, StepNumber, type, uiStyles } from '../../ui';
 import { PolicyClaimCard, type PolicyClaimCardProps } from './PolicyClaimCard';
 
 export interface PolicyClaimScreenProps extends PolicyClaimCardProps {
@@ -28,9 +28,7 @@ export function PolicyClaimScreen({ agencyName, onMenu, onOpenChat, ...card }: P
           </Text>
           {STEPS.map((step, index) => (
             <View key={step} style={styles.step}>
-              <View style={styles.stepNumber}>
-                <Text style={styles.stepNumberText}>{index + 1}</Text>
-              </View>
+              <StepNumber value={index + 1} />
               <Text style={styles.stepText}>{step}</Text>
             </View>
           ))}
@@ -57,15 +55,6 @@ const styles = StyleSheet.create({
   steps: { gap: space.md },
   stepsTitle: { ...type.heading, color: colors.ink },
   step: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
-  stepNumber: {
-    width: 26,
-    height: 26,
-    borderRadius: radius.pill,
-    backgroundColor: colors.blueSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepNumberText: { ...type.label, color: colors.blue },
   stepText: { ...type.body, color: colors.ink, flex: 1, lineHeight: 20 },
   link: { alignSelf: 'center', paddingVertical: space.md, paddingHorizontal: space.lg, minHeight: 44, justifyContent: 'center' },
   linkText: { ...type.label, color: colors.blue, textDecorationLine: 'underline' },

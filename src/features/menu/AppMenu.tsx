@@ -1,6 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, IconTile, screenStyles, space, type, uiStyles } from '../../ui';
+import { colors, Icon, IconTile, Modal, screenStyles, space, type, uiStyles } from '../../ui';
 import { menuEntries, type MenuEntry, type MenuScreen } from './menuModel';
 
 export interface AppMenuProps {
@@ -32,14 +32,7 @@ export function AppMenu(props: AppMenuProps) {
   };
 
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onClose}
-      // The browser names the dialog from it; the phone's modal takes no label.
-      {...({ 'aria-label': 'Menü' } as object)}
-    >
+    <Modal visible={props.visible} title="Menü" transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={screenStyles.sideMenuRoot}>
         <View style={screenStyles.sideMenuPanel} testID="app-menu">
           <View style={screenStyles.sideMenuBand}>

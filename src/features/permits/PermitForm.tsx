@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PermitRecord } from '../../data/appData';
 import { formatDate, toIsoDate } from '../../data/dates';
-import { Button, Chip, colors, radius, space, type, uiStyles } from '../../ui';
+import { Button, Chip, colors, Modal, radius, space, type, uiStyles } from '../../ui';
 import { ErrorText } from '../../ui/Field';
 import {
   addFiveYears,
@@ -97,8 +97,7 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
   };
 
   return (
-    // The browser's dialog takes the form's title as its name; the phone ignores the attribute.
-    <Modal visible animationType="slide" onRequestClose={onDismiss} {...({ 'aria-label': title } as object)}>
+    <Modal visible title={title} animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.screen}>
         <View style={styles.header}>
           <Pressable role="button" aria-label="Formu kapat" onPress={onDismiss} hitSlop={8} style={({ pressed }) => [styles.close, pressed && uiStyles.pressed]}>

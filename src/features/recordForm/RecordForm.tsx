@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PolicyRecord, VehicleRecord } from '../../data/appData';
 import { formatDate, toIsoDate } from '../../data/dates';
 import { INSPECTION_CLASSES } from '../../data/inspection';
 import { DatePicker } from '../../platform/datePicker';
-import { Button, Chip, colors, radius, space, type, uiStyles } from '../../ui';
+import { Button, Chip, colors, Modal, radius, space, type, uiStyles } from '../../ui';
 import { ErrorText } from '../../ui/Field';
 import {
   DATE_MODE_CHIPS,
@@ -137,7 +137,7 @@ export function RecordForm(props: RecordFormProps) {
   const selectedClass = INSPECTION_CLASSES.find((entry) => entry.id === fields.inspectionClass);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={props.onDismiss}>
+    <Modal visible title={title} animationType="slide" onRequestClose={props.onDismiss}>
       <View style={styles.screen}>
         <View style={styles.header}>
           <Pressable role="button" aria-label="Formu kapat" onPress={props.onDismiss} hitSlop={8} style={({ pressed }) => [styles.close, pressed && uiStyles.pressed]}>

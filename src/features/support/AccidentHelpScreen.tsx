@@ -7,9 +7,9 @@ import {
   CardHeader,
   Icon,
   SectionLabel,
+  StepNumber,
   TopCard,
   colors,
-  radius,
   screenStyles,
   space,
   type,
@@ -58,9 +58,7 @@ export function AccidentHelpScreen({ onMenu, onCallEmergency, onOpenOfficialForm
         <Card style={styles.steps}>
           {STEPS.map((step, index) => (
             <View key={step.icon} style={styles.step}>
-              <View style={styles.number}>
-                <Text style={styles.numberText}>{index + 1}</Text>
-              </View>
+              <StepNumber value={index + 1} />
               <Icon name={step.icon} size={20} color={colors.blue} />
               <Text style={styles.stepText}>{step.text}</Text>
             </View>
@@ -100,15 +98,6 @@ const styles = StyleSheet.create({
   emergencyText: { ...type.body, color: colors.ink },
   steps: { gap: space.md },
   step: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  number: {
-    width: 26,
-    height: 26,
-    borderRadius: radius.pill,
-    backgroundColor: colors.blueSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: { ...type.label, color: colors.blue },
   stepText: { ...type.body, color: colors.ink, flex: 1 },
   finePrint: { ...type.caption, color: colors.muted },
   card: { gap: space.md },

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfigurationError, ApiRequestError } from '../../api/client';
 import { formatDate, parseLocalDate, toIsoDate } from '../../data/dates';
 import { isVehicleType, POLICY_BRANCHES } from '../../data/policyBranches';
 import { DatePicker } from '../../platform/datePicker';
-import { Button, Chip, colors, Icon, radius, space, type, uiStyles, upperTr } from '../../ui';
+import { Button, Chip, colors, Icon, Modal, radius, space, type, uiStyles, upperTr } from '../../ui';
 import { ErrorText, Field, FieldLabel } from '../../ui/Field';
 import { checkUpload, fillForm, readingNote, type PolicyUploadFields, type PolicyUploadInitial, type UploadFormState } from './uploadModel';
 
@@ -41,7 +41,7 @@ export function PolicyUploadForm({ visible, initial, onDismiss, onSave }: Policy
   const filling = useFilling(visible, initial);
   if (!visible || !initial) return null;
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onDismiss} aria-label="PDF'ten poliçe ekle">
+    <Modal visible title="PDF'ten poliçe ekle" animationType="slide" presentationStyle="fullScreen" onRequestClose={onDismiss}>
       <UploadBody key={filling} initial={initial} onDismiss={onDismiss} onSave={onSave} />
     </Modal>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../modal';
 import { switchable } from '../switchable';
 import { buttonsOrDefault, cancelButton, type AlertButton, type AlertHostComponent, type Alerts } from './types';
 
@@ -51,7 +52,7 @@ export const AlertHost: AlertHostComponent = function AlertHost() {
   // In a modal of its own, so it stands over the full-screen modals (camera, forms) as the
   // phone's dialog does; it answers Escape itself before any modal below could.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
+    <Modal visible title={current.title} transparent animationType="none" onRequestClose={() => undefined}>
       <AlertDialog key={current.id} pending={current} />
     </Modal>
   );

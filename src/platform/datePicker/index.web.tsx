@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../modal';
 import { switchable } from '../switchable';
 import { clampToMaximum, startOfDay, type DatePickerBackend, type DatePickerProps } from './types';
 
@@ -57,10 +58,10 @@ function WebDatePicker({ value, maximumDate, title, onClose }: DatePickerProps) 
 
   const heading = title ?? 'Tarih seçin';
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => answer(null)}>
+    <Modal visible title={heading} transparent animationType="fade" onRequestClose={() => answer(null)}>
       <View style={styles.overlay}>
         <Pressable style={StyleSheet.absoluteFill} accessible={false} focusable={false} onPress={() => answer(null)} />
-        <View role="dialog" aria-modal aria-label={heading} style={styles.dialog}>
+        <View style={styles.dialog}>
           <Text role="heading" style={styles.title}>
             {heading}
           </Text>
@@ -72,15 +73,19 @@ function WebDatePicker({ value, maximumDate, title, onClose }: DatePickerProps) 
             'aria-label': heading,
             'aria-invalid': tooLate || undefined,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            onKeyDown: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => {
+            onKeyDown: (event: { key: string; preventDefault(): void }) => {
               if (event.key === 'Enter' && usable) {
                 event.preventDefault();
                 answer(usable);
-              } else if (event.key === 'Escape') {
-                event.preventDefault();
-                event.stopPropagation();
-                answer(null);
               }
+            },
+            // On key up, where the modals and the back button take Escape: answered on key down,
+            // the key's release would reach the form beneath and close it too.
+            onKeyUp: (event: { key: string; preventDefault(): void; stopPropagation(): void }) => {
+              if (event.key !== 'Escape') return;
+              event.preventDefault();
+              event.stopPropagation();
+              answer(null);
             },
             style: webInputStyle,
           })}

@@ -1,3 +1,4 @@
+import { modalLayers } from '../modal';
 import { switchable } from '../switchable';
 import { CANCELED, type PickResult, type Pickers } from './types';
 
@@ -81,10 +82,12 @@ async function photoFromCamera(quality: number): Promise<PickResult> {
     bar.append(cancel, shutter);
     overlay.append(video, bar);
 
+    let releaseLayer: (() => void) | null = null;
     const finish = (result: PickResult) => {
       for (const track of stream.getTracks()) track.stop();
       window.removeEventListener('keyup', onKey, true);
       overlay.remove();
+      releaseLayer?.();
       resolve(result);
     };
     const onKey = (event: KeyboardEvent) => {
@@ -115,6 +118,8 @@ async function photoFromCamera(quality: number): Promise<PickResult> {
     });
     window.addEventListener('keyup', onKey, true);
     document.body.appendChild(overlay);
+    // Over a full page of its own, like the app's modals: the app beneath is left alone.
+    releaseLayer = modalLayers.open(overlay);
     shutter.focus();
   });
 }

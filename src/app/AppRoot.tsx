@@ -130,7 +130,9 @@ function SignedInFrame() {
       <View style={styles.main}>
         <HeaderBackContext.Provider value={headerBack}>
           <View style={styles.screen}>
-            <Suspense fallback={<Loader />}>{Screen ? <Screen /> : null}</Suspense>
+            <Suspense fallback={<Loader />}>
+              <Screen />
+            </Suspense>
           </View>
         </HeaderBackContext.Provider>
         <BottomNav active={entry.tab} onChange={navigation.selectTab} />

@@ -21,8 +21,7 @@ export interface ScreenEntry {
   tab: BottomTab;
   /** The header's back action goes to the root's back handler. */
   headerBack: boolean;
-  /** Null while the screen is not built: the frame shows an empty page. */
-  component: ComponentType | null;
+  component: ComponentType;
 }
 
 /** A component loaded on first use; the frame shows a spinner meanwhile. */

@@ -23,7 +23,7 @@ export function Field({ label, required = false, ...input }: FieldProps) {
         accessibilityLabel={label}
         placeholderTextColor={PLACEHOLDER}
         autoCorrect={false}
-        style={styles.input}
+        style={screenStyles.input}
         {...input}
       />
     </View>
@@ -80,16 +80,6 @@ export function ErrorText({ message }: { message: string | null }) {
 const styles = StyleSheet.create({
   fieldLabel: { ...type.label, color: colors.ink, marginBottom: space.xs },
   required: { color: colors.red },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.control,
-    paddingHorizontal: space.md,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.white,
-  },
   error: {
     ...type.body,
     color: colors.red,

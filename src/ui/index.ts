@@ -33,6 +33,7 @@ export { DueBadge } from './DueBadge';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { Icon, ICON_GLYPHS, ICON_NAMES, type IconName, type IconProps } from './Icon';
 export { ErrorText, Field, PasswordField, type FieldProps } from './Field';
+export { FormHeader, type FormHeaderProps } from './FormHeader';
 export { Modal, type ModalProps } from './Modal';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { policyTypeStyle, policyTypeStyles, upcomingKindIcons, type PolicyTypeStyle } from './recordStyles';

@@ -99,6 +99,17 @@ const overrides = StyleSheet.create({
     padding: space.lg,
     gap: space.sm,
   },
+  /** A one-line text input of a form. */
+  input: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.control,
+    paddingHorizontal: space.md,
+    fontSize: 15,
+    color: colors.ink,
+    backgroundColor: colors.white,
+  },
   needsCheckInput: {
     minHeight: 48,
     borderWidth: 2,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Icon, choiceProps, colors, radius, space, type, uiStyles } from '../../ui';
+import { Button, choiceProps, colors, Icon, radius, screenStyles, space, type, uiStyles } from '../../ui';
 import { MAX_MESSAGE_LENGTH, TOPICS, topicChoice, type FeedbackTarget, type FeedbackTopic } from './feedbackModel';
 
 export interface FeedbackFormProps {
@@ -73,7 +73,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
         textAlignVertical="top"
         placeholder={problem ? 'Hangi ekranda, ne olduğunu yazın…' : 'Aklınızdan geçeni yazın…'}
         placeholderTextColor="#9AA9B8"
-        style={styles.input}
+        style={[screenStyles.input, styles.message]}
       />
       {problem ? (
         <Text style={styles.hint}>Telefon modeliniz ve uygulama sürümü sorunu çözmek için kendiliğinden eklenir.</Text>
@@ -136,15 +136,5 @@ const styles = StyleSheet.create({
   targetChecked: { borderColor: colors.blue, borderWidth: 2, backgroundColor: colors.blueSoft },
   targetName: { ...type.label, color: colors.ink },
   targetDetail: { ...type.caption, color: colors.muted },
-  input: {
-    minHeight: 120,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.control,
-    backgroundColor: colors.white,
-    paddingHorizontal: space.md,
-    paddingVertical: space.md,
-    color: colors.ink,
-    fontSize: 15,
-  },
+  message: { minHeight: 120, paddingVertical: space.md },
 });

@@ -26,7 +26,7 @@ export function LicenceRowsCard({ rows, markedIds, reading, saving, onChange, on
       {rows.map((row, index) => {
         const position = index + 1;
         const marked = markedIds.has(row.id);
-        const field = (name: 'licenceClass' | 'issueDate' | 'expiryDate') => (marked && !row[name].trim() ? screenStyles.needsCheckInput : styles.input);
+        const field = (name: 'licenceClass' | 'issueDate' | 'expiryDate') => (marked && !row[name].trim() ? screenStyles.needsCheckInput : screenStyles.input);
         return (
           <View key={row.id} style={styles.row} accessibilityLabel={`Sınıf ${position}`}>
             <View style={styles.rowHead}>
@@ -93,16 +93,6 @@ const styles = StyleSheet.create({
   rowTitle: { ...type.label, color: colors.ink },
   remove: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: radius.control },
   label: { ...type.caption, color: colors.muted },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.control,
-    paddingHorizontal: space.md,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.white,
-  },
   dates: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
   date: { flex: 1, gap: space.xs },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { PermitRecord } from '../../data/appData';
 import { formatDate, toIsoDate } from '../../data/dates';
-import { Button, Chip, colors, Modal, radius, space, type, uiStyles } from '../../ui';
+import { Button, Chip, colors, FormHeader, Modal, radius, screenStyles, space, type, uiStyles } from '../../ui';
 import { ErrorText } from '../../ui/Field';
 import {
   addFiveYears,
@@ -99,15 +99,7 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
   return (
     <Modal visible title={title} animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.screen}>
-        <View style={styles.header}>
-          <Pressable role="button" aria-label="Formu kapat" onPress={onDismiss} hitSlop={8} style={({ pressed }) => [styles.close, pressed && uiStyles.pressed]}>
-            <Text style={styles.closeText}>Kapat</Text>
-          </Pressable>
-          <Text role="heading" numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <View style={styles.close} />
-        </View>
+        <FormHeader title={title} onClose={onDismiss} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Text style={styles.intro}>
             Yetki belgeleri 5 yıl geçerlidir; yenileme başvurusu bitişten 90 gün önce açılır. Size 90, 60, 30, 15 ve 7 gün kala hatırlatırız.
@@ -131,7 +123,7 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
                 autoCapitalize="characters"
                 autoCorrect={false}
                 maxLength={10}
-                style={styles.input}
+                style={screenStyles.input}
               />
             ) : null}
           </View>
@@ -146,7 +138,7 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
               placeholderTextColor={PLACEHOLDER}
               autoCorrect={false}
               maxLength={40}
-              style={styles.input}
+              style={screenStyles.input}
             />
           </View>
 
@@ -161,7 +153,7 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
               autoCapitalize="characters"
               autoCorrect={false}
               multiline
-              style={[styles.input, styles.multiline]}
+              style={[screenStyles.input, styles.multiline]}
             />
             <Text style={styles.hint}>Belgeye bağlı birden fazla araç varsa virgülle ayırın.</Text>
           </View>
@@ -217,35 +209,12 @@ export function PermitForm({ visible, editing, onDismiss, onSave, DatePicker }: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bluePale },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  close: { minWidth: 64, minHeight: 40, justifyContent: 'center' },
-  closeText: { ...type.label, color: colors.blue, fontSize: 15 },
-  title: { ...type.heading, color: colors.ink, flexShrink: 1 },
   content: { padding: space.lg, gap: space.lg, paddingBottom: 48 },
   intro: { ...type.body, color: colors.muted, lineHeight: 20 },
   group: { gap: space.sm },
   label: { ...type.label, color: colors.ink },
   required: { color: colors.red },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.control,
-    paddingHorizontal: space.md,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.white,
-  },
   multiline: { minHeight: 72, paddingTop: space.md, textAlignVertical: 'top' },
   hint: { ...type.caption, color: colors.muted },
   dateButton: {

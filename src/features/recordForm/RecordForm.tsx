@@ -5,7 +5,7 @@ import type { PolicyRecord, VehicleRecord } from '../../data/appData';
 import { formatDate, toIsoDate } from '../../data/dates';
 import { INSPECTION_CLASSES } from '../../data/inspection';
 import { DatePicker } from '../../platform/datePicker';
-import { Button, Chip, colors, Modal, radius, space, type, uiStyles } from '../../ui';
+import { Button, Chip, colors, FormHeader, Modal, radius, screenStyles, space, type, uiStyles } from '../../ui';
 import { ErrorText } from '../../ui/Field';
 import {
   DATE_MODE_CHIPS,
@@ -50,7 +50,7 @@ function Input({ label, required, ...input }: { label: string; required?: boolea
   return (
     <View>
       <Label text={label} required={required} />
-      <TextInput accessibilityLabel={label} placeholderTextColor={PLACEHOLDER} autoCorrect={false} style={styles.input} {...input} />
+      <TextInput accessibilityLabel={label} placeholderTextColor={PLACEHOLDER} autoCorrect={false} style={screenStyles.input} {...input} />
     </View>
   );
 }
@@ -139,15 +139,7 @@ export function RecordForm(props: RecordFormProps) {
   return (
     <Modal visible title={title} animationType="slide" onRequestClose={props.onDismiss}>
       <View style={styles.screen}>
-        <View style={styles.header}>
-          <Pressable role="button" aria-label="Formu kapat" onPress={props.onDismiss} hitSlop={8} style={({ pressed }) => [styles.close, pressed && uiStyles.pressed]}>
-            <Text style={styles.closeText}>Kapat</Text>
-          </Pressable>
-          <Text role="heading" numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <View style={styles.close} />
-        </View>
+        <FormHeader title={title} onClose={props.onDismiss} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Text style={styles.intro}>{intro}</Text>
 
@@ -310,35 +302,11 @@ export function RecordForm(props: RecordFormProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bluePale },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingTop: 44,
-    paddingHorizontal: space.lg,
-    paddingBottom: space.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  close: { minWidth: 60, minHeight: 40, justifyContent: 'center' },
-  closeText: { ...type.label, fontSize: 15, color: colors.blue },
-  title: { ...type.heading, flex: 1, textAlign: 'center', color: colors.ink },
   content: { padding: space.lg, paddingBottom: 48, gap: space.lg },
   intro: { ...type.body, color: colors.muted },
   group: { gap: space.sm },
   label: { ...type.label, color: colors.ink, marginBottom: space.xs },
   required: { color: colors.red },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.control,
-    paddingHorizontal: space.md,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.white,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   hint: { ...type.caption, color: colors.muted },
   box: { backgroundColor: colors.blueSoft, borderRadius: radius.control, padding: space.md, gap: space.xs },

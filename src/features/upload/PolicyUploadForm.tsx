@@ -5,7 +5,7 @@ import { ApiConfigurationError, ApiRequestError } from '../../api/client';
 import { formatDate, parseLocalDate, toIsoDate } from '../../data/dates';
 import { isVehicleType, POLICY_BRANCHES } from '../../data/policyBranches';
 import { DatePicker } from '../../platform/datePicker';
-import { Button, Chip, colors, Icon, Modal, radius, space, type, uiStyles, upperTr } from '../../ui';
+import { Button, Chip, colors, FormHeader, Icon, Modal, radius, space, type, uiStyles, upperTr } from '../../ui';
 import { ErrorText, Field, FieldLabel } from '../../ui/Field';
 import { checkUpload, fillForm, readingNote, type PolicyUploadFields, type PolicyUploadInitial, type UploadFormState } from './uploadModel';
 
@@ -87,21 +87,7 @@ function UploadBody({ initial, onDismiss, onSave }: UploadBodyProps) {
   const vehicle = isVehicleType(form.branch);
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label="Formu kapat"
-          hitSlop={8}
-          onPress={onDismiss}
-          style={({ pressed }) => [styles.close, pressed && uiStyles.pressed]}
-        >
-          <Text style={styles.closeText}>Kapat</Text>
-        </Pressable>
-        <Text role="heading" style={styles.title}>
-          {"PDF'ten poliçe ekle"}
-        </Text>
-        <View style={styles.close} />
-      </View>
+      <FormHeader title={"PDF'ten poliçe ekle"} onClose={onDismiss} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fileBox}>
           <Icon name="document" color={colors.blue} />
@@ -189,20 +175,6 @@ function UploadBody({ initial, onDismiss, onSave }: UploadBodyProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bluePale },
-  header: {
-    paddingTop: 44,
-    paddingHorizontal: space.lg,
-    paddingBottom: space.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  close: { minWidth: 64, minHeight: 40, justifyContent: 'center' },
-  closeText: { ...type.label, color: colors.blue, fontSize: 15 },
-  title: { ...type.heading, color: colors.ink, flex: 1, textAlign: 'center' },
   content: { padding: space.lg, paddingBottom: 48, gap: space.md },
   fileBox: {
     flexDirection: 'row',

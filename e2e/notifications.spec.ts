@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { collectErrors, expect, test } from './fixtures';
-
-// Chromium shows notifications without a way for a test to click them: record each one the
-// page creates, so the test can read what was shown and click it as the user would.
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Native = window.Notification;
-    const shown: Notification[] = [];
-    class Recorded extends Native {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Native.permission });
-    Object.defineProperty(Recorded, 'requestPermission', { value: Native.requestPermission.bind(Native) });
-    Object.assign(window, { Notification: Recorded, shownNotifications: shown });
-  });
-}
+import { recordNotifications } from './notificationsShown';
 
 function shownTitles(page: Page): Promise<string[]> {
   return page.evaluate(() =>

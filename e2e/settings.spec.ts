@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
+import { recordNotifications } from './notificationsShown';
 
 const SCHEDULE_PREFIX = 'varelto.notifications.v1.';
 
@@ -26,22 +27,6 @@ function scheduled(page: Page): Promise<(Scheduled & { hour: number })[]> {
   }, SCHEDULE_PREFIX);
 }
 
-/** Every notification the page shows is kept, so the test can read it and click it as a person. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Native = window.Notification;
-    const shown: Notification[] = [];
-    class Recorded extends Native {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Native.permission });
-    Object.defineProperty(Recorded, 'requestPermission', { value: Native.requestPermission.bind(Native) });
-    Object.assign(window, { Notification: Recorded, shownNotifications: shown });
-  });
-}
 
 const shownRecords = (page: Page) =>
   page.evaluate(() =>

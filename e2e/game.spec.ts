@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { buildCourse } from '../src/features/game/course';
+import { signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible, test } from './fixtures';
 
 // Track 4 of the double shortened to 14 s. Seed 31 puts every obstacle in the outer lanes, so a
@@ -26,14 +27,7 @@ const TRACK_4 = {
 
 /** Signs the demo customer in and opens "Yol oyunu" from home's strip, the side menu or the account tab. */
 async function openGameFromApp(page: Page, way: 'strip' | 'menu' | 'account') {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Geç' }).click();
-  await page.getByLabel('Telefon veya e-posta').fill('0532 123 45 67');
-  await page.getByLabel('Parola', { exact: true }).fill('Demo12345');
-  await page.getByRole('button', { name: 'Giriş yap' }).last().click();
-  const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
-  await question.getByRole('button', { name: 'Şimdi değil' }).click();
-  await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
+  await signInAsDemo(page);
   if (way === 'strip') {
     await page.getByRole('button', { name: 'Yol oyunu · bakiyeniz 104 TL' }).click();
   } else if (way === 'menu') {

@@ -2,22 +2,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
 
 const PHOTO = path.join(__dirname, 'licence', 'licence-photo.jpg');
-
-/** Past the introduction, signed in as the demo customer, reminders turned on. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Geç' }).click();
-  await page.getByLabel('Telefon veya e-posta').fill('0532 123 45 67');
-  await page.getByLabel('Parola', { exact: true }).fill('Demo12345');
-  await page.getByRole('button', { name: 'Giriş yap' }).last().click();
-  const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
-  await question.getByRole('button', { name: 'Aç' }).click();
-  await expect(question).toHaveCount(0);
-  await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
-}
 
 /** The reminders the browser backend keeps, as {recordId, kind} of each. */
 function scheduledReminders(page: Page): Promise<{ recordId: string; kind: string }[]> {
@@ -40,7 +28,7 @@ test.describe('driver licence and permits', () => {
     page.on('request', (request) => {
       if (request.url().includes('/vendor/tesseract/')) tesseract.push(request.url());
     });
-    await signIn(page);
+    await signInAsDemo(page, 'Aç');
     await page.evaluate(() => document.fonts.ready);
 
     await page.getByRole('button', { name: 'Kayıt ekle' }).click();
@@ -98,7 +86,7 @@ test.describe('driver licence and permits', () => {
   test('a permit issued on 29 February 2024 expires on 1 March 2029; it is added and deleted', async ({ page, double }) => {
     void double;
     const errors = collectErrors(page);
-    await signIn(page);
+    await signInAsDemo(page, 'Aç');
     await page.getByRole('button', { name: 'Kayıt ekle' }).click();
     await page.getByText('K1, K2, K3 yetki belgesi; 5 yıllık süre').click();
     const form = page.getByRole('heading', { name: 'K belgesi ekle' });

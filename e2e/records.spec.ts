@@ -1,17 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Geç' }).click();
-  await page.getByLabel('Telefon veya e-posta').fill('0532 123 45 67');
-  await page.getByLabel('Parola', { exact: true }).fill('Demo12345');
-  await page.getByRole('button', { name: 'Giriş yap' }).last().click();
-  const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
-  await question.getByRole('button', { name: 'Şimdi değil' }).click();
-  await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
-}
 
 async function answer(page: Page, title: string, button: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
@@ -37,7 +27,7 @@ async function serverPolicies(request: APIRequestContext): Promise<{ type: strin
 test('a vehicle with its computed inspection and a linked traffic policy are added, edited and the vehicle deleted', async ({ page, double }) => {
   void double;
   const errors = collectErrors(page);
-  await signIn(page);
+  await signInAsDemo(page);
 
   await page.getByRole('button', { name: 'Kayıt ekle' }).click();
   await page.getByText('Araç muayenesi', { exact: true }).click();
@@ -118,7 +108,7 @@ test('a vehicle with its computed inspection and a linked traffic policy are add
 });
 
 test('a policy saved while the records are off stays on the phone and goes up once at the next refresh', async ({ page, request, double }) => {
-  await signIn(page);
+  await signInAsDemo(page);
   await double.faults([{ path: '/v1/me/policies', method: 'POST', drop: true }]);
   await openRecords(page, /^Poliçe \d+$/);
   await page.getByRole('button', { name: 'Poliçe ekle' }).last().click();
@@ -144,7 +134,7 @@ test('a policy saved while the records are off stays on the phone and goes up on
 test('documents open in the viewer and page, are shared and removed', async ({ page, double }) => {
   void double;
   const errors = collectErrors(page);
-  await signIn(page);
+  await signInAsDemo(page);
   await openRecords(page, /^Belge \d+$/);
   await expect(page.getByText('Trafik Poliçesi 2026', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/records-documents.png' });

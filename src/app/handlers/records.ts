@@ -17,18 +17,10 @@ import { policyTypeLabel } from '../../data/labels';
 import { createId, isLocalOnlyId } from '../../data/localIds';
 import { licenseReminderId, permitReminderId } from '../../data/reminders';
 import { isAgencySession } from '../../data/session';
+import type { PermitInput } from '../../features/permits/permitFormModel';
 import type { PolicyInput, VehicleInput } from '../../features/recordForm/recordFormModel';
 import { isTransientSaveError } from '../saveErrors';
 import type { HandlerContext } from './context';
-
-export interface PermitInput {
-  id?: string;
-  type: string;
-  number?: string;
-  plates: string[];
-  issueDate: string;
-  expiryDate: string;
-}
 
 export const AGENCY_RECORD_TITLE = 'Acentenizin kaydı';
 export const KEPT_ON_PHONE_TITLE = 'Telefonda saklandı';

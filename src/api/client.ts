@@ -123,11 +123,13 @@ export class ApiRequestError extends Error {
   }
 }
 
-/** An error with a code, carrying that code's message. */
-/** The Turkish text to show for a failed call: the client's own message, never a raw error. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof ApiRequestError || error instanceof ApiConfigurationError) return error.message;
-  return GENERAL_ERROR_MESSAGE;
+/**
+ * The Turkish text to show for a failed call: the client's own message, never a raw error;
+ * anything else (or a message left empty) gets the caller's own sentence.
+ */
+export function errorMessage(error: unknown, fallback: string = GENERAL_ERROR_MESSAGE): string {
+  if ((error instanceof ApiRequestError || error instanceof ApiConfigurationError) && error.message) return error.message;
+  return fallback;
 }
 
 export function errorCode(error: unknown): string | undefined {

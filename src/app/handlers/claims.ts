@@ -3,7 +3,7 @@
  * identity), reading a policy's fields, the policy upload form, the missing-policy notice and
  * the accident report. Plain functions over the store, tested without rendering.
  */
-import { ApiConfigurationError, ApiRequestError, errorCode, errorMessage } from '../../api/client';
+import { errorCode, errorMessage } from '../../api/client';
 import type { ExtractedPolicyFields, PolicyClaim, UploadFile } from '../../api/uploads';
 import { normalizePlate } from '../../data/dates';
 import { isVehicleType } from '../../data/policyBranches';
@@ -82,11 +82,6 @@ function suggestionOf(fields: { plate?: string; policyNumber?: string }): Policy
 }
 
 const uploadFileOf = (file: PickedFile): UploadFile => ({ uri: file.uri, name: file.name, mimeType: file.mimeType });
-
-/** Turkish texts pass to the customer; a platform failure gets the picker's own sentence. */
-function isServiceError(error: unknown): boolean {
-  return error instanceof ApiRequestError || error instanceof ApiConfigurationError;
-}
 
 export function createClaimHandlers(ctx: HandlerContext, openAgencyChoice: (returnScreen: null) => void): ClaimHandlers {
   const { store, services, device } = ctx;
@@ -231,7 +226,7 @@ export function createClaimHandlers(ctx: HandlerContext, openAgencyChoice: (retu
       try {
         fields = await services.uploads.extractPolicyFields(asset);
       } catch (error) {
-        ctx.alert(READ_FAILED_TITLE, isServiceError(error) ? errorMessage(error) : 'Fotoğrafı tekrar çekin.');
+        ctx.alert(READ_FAILED_TITLE, errorMessage(error, 'Fotoğrafı tekrar çekin.'));
         throw error;
       }
       store.setState({ policySuggestion: suggestionOf(fields) });

@@ -1,8 +1,8 @@
 /** Opening, sharing and removing the customer's documents and their receipt and registration views. */
+import { errorMessage } from '../../api/client';
 import { downloadFileName, isImageDocument, type RemoteDocument } from '../../api/documents';
 import { documentTitle } from '../../features/records/recordsModel';
 import type { HandlerContext } from './context';
-import { messageOr } from './records';
 
 export const OPEN_FAILED_TITLE = 'Belge açılamadı';
 export const SHARE_FAILED_TITLE = 'Belge paylaşılamadı';
@@ -28,7 +28,7 @@ export function createDocumentHandlers(ctx: HandlerContext): DocumentHandlers {
       return await services.documents.downloadRemoteDocument(doc);
     } catch (error) {
       // A file-system failure has no text of the service's own.
-      ctx.alert(failTitle, messageOr(error, FILE_FAILED_MESSAGE));
+      ctx.alert(failTitle, errorMessage(error, FILE_FAILED_MESSAGE));
       return null;
     } finally {
       store.setState({ documentBusy: false });
@@ -72,7 +72,7 @@ export function createDocumentHandlers(ctx: HandlerContext): DocumentHandlers {
         const documents = await services.documents.getRemoteDocuments();
         if (store.getState().session) store.setState({ documents });
       } catch (error) {
-        ctx.alert(DELETE_FAILED_TITLE, messageOr(error, 'Belge şu anda silinemedi. Lütfen tekrar deneyin.'));
+        ctx.alert(DELETE_FAILED_TITLE, errorMessage(error, 'Belge şu anda silinemedi. Lütfen tekrar deneyin.'));
       }
     },
 

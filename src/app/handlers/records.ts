@@ -2,7 +2,7 @@
  * Opening, saving and deleting vehicles, policies, the driving licence and permits. Each change
  * builds a new record set, replaces the record's reminders and commits.
  */
-import { ApiConfigurationError, ApiRequestError, isApiConfigured } from '../../api/client';
+import { errorMessage, isApiConfigured } from '../../api/client';
 import type { PolicyFields, VehicleFields } from '../../api/records';
 import type {
   AppData,
@@ -36,11 +36,6 @@ export const POLICY_REMINDERS_NOT_SET_MESSAGE =
 export const PERMIT_NEEDS_SESSION_MESSAGE = 'K belgesini kaydetmek için internet bağlantısı ve oturum gerekir.';
 
 const SERVER_ID = /^[1-9][0-9]*$/;
-
-/** The service's Turkish text for a failed call, else the handler's own sentence. */
-export function messageOr(error: unknown, fallback: string): string {
-  return error instanceof ApiRequestError || error instanceof ApiConfigurationError ? error.message : fallback;
-}
 
 /** Only the customer's own records (or ones never saved on the server) open in the form. */
 export function isOwnRecord(record: { id: string; source?: string }): boolean {
@@ -310,7 +305,7 @@ export function createRecordHandlers(ctx: HandlerContext): RecordHandlers {
         });
         ctx.alert('Araç silindi', `${vehicle.plate} kaydı kaldırıldı.`);
       } catch (error) {
-        ctx.alert('Araç silinemedi', messageOr(error, 'Araç şu anda silinemedi. Lütfen tekrar deneyin.'));
+        ctx.alert('Araç silinemedi', errorMessage(error, 'Araç şu anda silinemedi. Lütfen tekrar deneyin.'));
       }
     },
 
@@ -323,7 +318,7 @@ export function createRecordHandlers(ctx: HandlerContext): RecordHandlers {
         await ctx.commit({ ...latest, policies: latest.policies.filter((entry) => entry.id !== policy.id) });
         ctx.alert('Poliçe silindi', 'Poliçe kaydı ve hatırlatmaları kaldırıldı.');
       } catch (error) {
-        ctx.alert('Poliçe silinemedi', messageOr(error, 'Poliçe şu anda silinemedi. Lütfen tekrar deneyin.'));
+        ctx.alert('Poliçe silinemedi', errorMessage(error, 'Poliçe şu anda silinemedi. Lütfen tekrar deneyin.'));
       }
     },
 
@@ -430,7 +425,7 @@ export function createRecordHandlers(ctx: HandlerContext): RecordHandlers {
         if (!latest) return;
         await ctx.commit({ ...latest, permits: (latest.permits ?? []).filter((entry) => entry.id !== permit.id) });
       } catch (error) {
-        ctx.alert('K belgesi silinemedi', messageOr(error, 'Lütfen tekrar deneyin.'));
+        ctx.alert('K belgesi silinemedi', errorMessage(error, 'Lütfen tekrar deneyin.'));
       }
     },
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiConfigurationError, ApiRequestError } from '../../api/client';
+import { errorMessage } from '../../api/client';
 import type { PolicyType } from '../../data/appData';
 import { POLICY_BRANCHES } from '../../data/policyBranches';
 import { alerts } from '../../platform/alerts';
@@ -25,11 +25,6 @@ export interface PolicyClaimCardProps {
 }
 
 type Busy = 'claim' | 'read' | 'pdfQr' | 'notify' | null;
-
-function readFailureMessage(error: unknown): string {
-  if (error instanceof ApiRequestError || error instanceof ApiConfigurationError) return error.message || 'Belgeyi tekrar deneyin.';
-  return 'Belgeyi tekrar deneyin.';
-}
 
 /** Links a policy the agency holds: by its QR code, from its PDF or photo, or by the typed fields. */
 export function PolicyClaimCard(props: PolicyClaimCardProps) {
@@ -84,7 +79,7 @@ export function PolicyClaimCard(props: PolicyClaimCardProps) {
       const { title, message } = readResultAlert(fields);
       alerts.alert(title, message);
     } catch (error) {
-      alerts.alert('Poliçe okunamadı', readFailureMessage(error));
+      alerts.alert('Poliçe okunamadı', errorMessage(error, 'Belgeyi tekrar deneyin.'));
     } finally {
       setBusy(null);
     }

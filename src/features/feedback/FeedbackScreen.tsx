@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiConfigurationError, ApiRequestError } from '../../api/client';
+import { errorMessage } from '../../api/client';
 import { sendFeedback, type CustomerRequest } from '../../api/requests';
 import { alerts } from '../../platform/alerts';
 import { appConstants } from '../../platform/appConstants';
@@ -25,10 +25,6 @@ export interface FeedbackScreenProps {
   onMenu: () => void;
   /** Called once a message is sent: the root fetches its requests again. */
   onSent: () => Promise<void>;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof ApiRequestError || error instanceof ApiConfigurationError ? error.message : 'Lütfen yeniden deneyin.';
 }
 
 /** "Öneri ve istekler": a suggestion, wish or problem report to the agency or the app team. */
@@ -69,7 +65,7 @@ export function FeedbackScreen({ requests, agencyName, onMenu, onSent }: Feedbac
         }),
       });
     } catch (error) {
-      alerts.alert('Gönderilemedi', failureText(error));
+      alerts.alert('Gönderilemedi', errorMessage(error, 'Lütfen yeniden deneyin.'));
       return;
     } finally {
       sending.current = false;

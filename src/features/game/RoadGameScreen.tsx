@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiConfigurationError, ApiRequestError } from '../../api/client';
+import { errorMessage } from '../../api/client';
 import { finishGameRun, getGameState, startGameRun, type GameRun, type GameState, type RunOutcome } from '../../api/game';
 import { scheduleGameTrackNotification } from '../../data/reminders';
 import { alerts } from '../../platform/alerts';
@@ -31,8 +31,7 @@ export interface RoadGameScreenProps {
 
 /** Failures whose own text is meant for the customer; anything else gets the fallback. */
 function failureText(error: unknown, fallback: string): string {
-  const own = error instanceof ApiRequestError || error instanceof ApiConfigurationError || error instanceof CourseError;
-  return own && error.message ? error.message : fallback;
+  return error instanceof CourseError && error.message ? error.message : errorMessage(error, fallback);
 }
 
 /** The road game: balance and next track, a run started and scored by the server. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorMessage } from '../../api/client';
 import type { CustomerProfile } from '../../api/profile';
 import { alerts } from '../../platform/alerts';
 import { BrandHeader, Button, screenStyles, space, TopCard } from '../../ui';
 import { Field } from '../../ui/Field';
-import { failureText } from '../settings/failureText';
 import { profileFields, profileUpdate, type ProfileFields, type ProfileUpdate } from './profileModel';
 import { PROFILE_TEXTS as T } from './texts';
 
@@ -42,7 +42,7 @@ export function ProfileScreen({ firstName, profile, onMenu, onSave }: ProfileScr
       await onSave(update);
       alerts.alert(T.savedTitle, T.savedMessage);
     } catch (error) {
-      alerts.alert(T.failedTitle, failureText(error, T.failedFallback));
+      alerts.alert(T.failedTitle, errorMessage(error, T.failedFallback));
     } finally {
       setBusy(false);
     }

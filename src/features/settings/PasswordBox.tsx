@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '../../api/client';
 import { alerts } from '../../platform/alerts';
 import { Button, space } from '../../ui';
 import { PasswordField } from '../../ui/Field';
-import { failureText } from './failureText';
 import { newPasswordProblem } from './settingsModel';
 import { SETTINGS_TEXTS as T } from './texts';
 
@@ -34,7 +34,7 @@ export function PasswordBox({ onChangePassword, onDone }: PasswordBoxProps) {
       onDone();
       alerts.alert(T.passwordChangedTitle, T.passwordChangedMessage);
     } catch (error) {
-      alerts.alert(T.passwordFailedTitle, failureText(error, T.passwordFailedFallback));
+      alerts.alert(T.passwordFailedTitle, errorMessage(error, T.passwordFailedFallback));
     } finally {
       setBusy(false);
     }

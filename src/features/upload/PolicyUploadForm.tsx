@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiConfigurationError, ApiRequestError } from '../../api/client';
+import { errorMessage } from '../../api/client';
 import { formatDate, parseLocalDate, toIsoDate } from '../../data/dates';
 import { isVehicleType, POLICY_BRANCHES } from '../../data/policyBranches';
 import { DatePicker } from '../../platform/datePicker';
@@ -18,11 +18,6 @@ export interface PolicyUploadFormProps {
 }
 
 const SAVE_FAILED = 'Poliçe eklenemedi. Lütfen tekrar deneyin.';
-
-function saveFailure(error: unknown): string {
-  if ((error instanceof ApiRequestError || error instanceof ApiConfigurationError) && error.message) return error.message;
-  return SAVE_FAILED;
-}
 
 /**
  * Counts the fillings: each time the form shows with an `initial`, or gets another one while
@@ -78,7 +73,7 @@ function UploadBody({ initial, onDismiss, onSave }: UploadBodyProps) {
       await onSave(check.fields);
       if (current.current) onDismiss();
     } catch (failure) {
-      if (current.current) setError(saveFailure(failure));
+      if (current.current) setError(errorMessage(failure, SAVE_FAILED));
     } finally {
       if (current.current) setSaving(false);
     }

@@ -47,6 +47,7 @@ const base = StyleSheet.create({
     padding: space.lg,
     gap: space.sm,
   },
+  /** A one-line text input of a form. */
   input: {
     minHeight: 48,
     borderWidth: 1,
@@ -98,17 +99,6 @@ const overrides = StyleSheet.create({
     borderRadius: radius.card,
     padding: space.lg,
     gap: space.sm,
-  },
-  /** A one-line text input of a form. */
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.control,
-    paddingHorizontal: space.md,
-    fontSize: 15,
-    color: colors.ink,
-    backgroundColor: colors.white,
   },
   needsCheckInput: {
     minHeight: 48,

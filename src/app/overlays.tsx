@@ -102,10 +102,6 @@ function AppMenuOverlay() {
   const firstName = useAppState((state) => state.recordSet?.user.firstName);
   const unreadMessages = useAppState((state) => state.unreadCount);
   const gameBalanceTl = useAppState((state) => state.gameState?.balanceTl ?? 0);
-  const closeThen = (action?: () => void) => () => {
-    navigation.closeMenu();
-    action?.();
-  };
   return (
     <AppMenu
       visible={visible}
@@ -115,9 +111,10 @@ function AppMenuOverlay() {
       onClose={navigation.closeMenu}
       onNavigate={(name) => navigation.navigateFromMenu(name === 'messages' ? { name, openMessageId: null } : { name })}
       onAddPolicy={navigation.openPolicyAddFromMenu}
-      onAddVehicle={closeThen(records.openNewVehicle)}
-      onSupport={closeThen(() => support.openSupport())}
-      onRequestQuote={closeThen(() => void support.requestQuote())}
+      // Each of these closes the menu itself.
+      onAddVehicle={records.openNewVehicle}
+      onSupport={() => support.openSupport()}
+      onRequestQuote={() => void support.requestQuote()}
     />
   );
 }

@@ -5,11 +5,11 @@
  */
 import type { AgencySummary } from '../../api/agencies';
 import { isAgencySession, type AgencyAuthSession, type AuthSession, type CustomerAuthSession } from '../../data/session';
-import { openablePrivacyNotice, safeServerLink } from '../links';
+import { openablePrivacyNotice } from '../links';
 import type { ScreenName } from '../screens';
 import { clearAccount } from '../store';
 import type { HandlerContext } from './context';
-import { openSupportLink } from './support';
+import { openServerLink, openSupportLink } from './support';
 
 export { NO_SUPPORT_LINK_MESSAGE, NO_SUPPORT_LINK_TITLE, SUPPORT_FAILED_MESSAGE, SUPPORT_FAILED_TITLE } from './support';
 
@@ -87,15 +87,6 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
 
   function alertOpenFailure(title: string, message: string) {
     return () => ctx.alert(title, message);
-  }
-
-  function openServerLink(link: string | undefined, failTitle: string, failMessage: string): void {
-    const url = safeServerLink(link);
-    if (!url) {
-      ctx.alert(failTitle, failMessage);
-      return;
-    }
-    ctx.openUrl(url).catch(alertOpenFailure(failTitle, failMessage));
   }
 
   /** The session and everything of the account leave the phone. */
@@ -246,7 +237,7 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
     openPrivacyLink() {
       const link = store.getState().branding?.privacyUrl;
       if (!link) return;
-      openServerLink(link, PRIVACY_FAILED_TITLE, PRIVACY_FAILED_MESSAGE);
+      openServerLink(ctx, link, PRIVACY_FAILED_TITLE, PRIVACY_FAILED_MESSAGE);
     },
 
     callEmergency() {

@@ -101,6 +101,22 @@ export interface SupportHandlers {
   closeActionSheet(): void;
 }
 
+/** Opens a link the server sent, when it is safe to; refused or failing, alerts with the action's texts. */
+export function openServerLink(
+  ctx: HandlerContext,
+  link: string | undefined,
+  failTitle: string,
+  failMessage: string,
+  transform: (url: string) => string = (url) => url,
+): void {
+  const url = safeServerLink(link);
+  if (!url) {
+    ctx.alert(failTitle, failMessage);
+    return;
+  }
+  ctx.openUrl(transform(url)).catch(() => ctx.alert(failTitle, failMessage));
+}
+
 /** Opens the agency's support link (with the chat text), alerting when there is none or it fails. */
 export function openSupportLink(ctx: HandlerContext, text?: string): void {
   const link = ctx.store.getState().branding?.supportUrl;
@@ -108,12 +124,7 @@ export function openSupportLink(ctx: HandlerContext, text?: string): void {
     ctx.alert(NO_SUPPORT_LINK_TITLE, NO_SUPPORT_LINK_MESSAGE);
     return;
   }
-  const url = safeServerLink(link);
-  if (!url) {
-    ctx.alert(SUPPORT_FAILED_TITLE, SUPPORT_FAILED_MESSAGE);
-    return;
-  }
-  ctx.openUrl(text ? withChatText(url, text) : url).catch(() => ctx.alert(SUPPORT_FAILED_TITLE, SUPPORT_FAILED_MESSAGE));
+  openServerLink(ctx, link, SUPPORT_FAILED_TITLE, SUPPORT_FAILED_MESSAGE, text ? (url) => withChatText(url, text) : undefined);
 }
 
 export function createSupportHandlers(ctx: HandlerContext, records: Pick<RecordHandlers, 'openRecord'>): SupportHandlers {

@@ -14,7 +14,7 @@ import { QUOTE_MEMORY_KEYS } from '../features/quotes/quoteMemory';
 import { isLocalOnlyId } from '../data/localIds';
 import { isTransientSaveError } from './saveErrors';
 import type { ReminderPermission } from '../data/reminders';
-import { isAgencySession, type AuthSession } from '../data/session';
+import { type AuthSession, isCustomerSession } from '../data/session';
 import type { Alerts } from '../platform/alerts/types';
 import { askConfirm } from './dialogs';
 import type { AppEnvironment } from './environment';
@@ -448,7 +448,7 @@ export function createAccountRefresher(deps: RefreshDeps): AccountRefresher {
 
   async function run(given: AuthSession | null | undefined): Promise<void> {
     const session = given ?? host.getSession();
-    if (!session || isAgencySession(session)) return;
+    if (!isCustomerSession(session)) return;
     const runEpoch = epoch;
     const isStale = () => runEpoch !== epoch;
     host.setRefreshing(true);

@@ -35,6 +35,11 @@ export function isAgencySession(session: AuthSession): session is AgencyAuthSess
   return session.kind === 'agency';
 }
 
+/** A customer is signed in (not staff, not nobody). */
+export function isCustomerSession(session: AuthSession | null | undefined): session is CustomerAuthSession {
+  return !!session && !isAgencySession(session);
+}
+
 function isSession(value: unknown): value is AuthSession {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { errorCode, errorMessage } from '../../api/client';
 import type { ExtractedPolicyFields, PolicyClaim, UploadFile } from '../../api/uploads';
 import { normalizePlate } from '../../data/dates';
 import { isVehicleType } from '../../data/policyBranches';
-import { isAgencySession } from '../../data/session';
+import { isCustomerSession } from '../../data/session';
 import type { DocumentAsset } from '../../features/capture/PolicyDocumentCamera';
 import { parsePolicyClaimQr } from '../../features/capture/parsePolicyClaimQr';
 import type { ClaimOutcome, ClaimRequest, MissingPolicy, PolicySuggestion } from '../../features/claim/claimModel';
@@ -71,7 +71,7 @@ export interface ClaimHandlers {
 }
 
 function customerSignedIn(state: AppState): boolean {
-  return !!state.session && !isAgencySession(state.session);
+  return isCustomerSession(state.session);
 }
 
 function suggestionOf(fields: { plate?: string; policyNumber?: string }): PolicySuggestion {

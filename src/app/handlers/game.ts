@@ -1,6 +1,6 @@
 /** The road game's state as its screen reports it: the root keeps it for balances and discounts. */
 import type { GameState } from '../../api/game';
-import { isAgencySession } from '../../data/session';
+import { isCustomerSession } from '../../data/session';
 import type { HandlerContext } from './context';
 
 export interface GameHandlers {
@@ -13,7 +13,7 @@ export function createGameHandlers(ctx: HandlerContext): GameHandlers {
     setGameState(state) {
       // A run's result can come back after its customer signed out: it is theirs, not the next one's.
       const { session } = store.getState();
-      if (!session || isAgencySession(session)) return;
+      if (!isCustomerSession(session)) return;
       store.setState({ gameState: state });
     },
   };

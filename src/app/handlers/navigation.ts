@@ -1,5 +1,5 @@
 /** Screens, the side menu, the policy-add sheet and the back button. */
-import { isAgencySession } from '../../data/session';
+import { isCustomerSession } from '../../data/session';
 import { noteScreenChange, resolveBack, type Route } from '../screens';
 import type { BottomTab } from '../../ui';
 import type { HandlerContext } from './context';
@@ -47,7 +47,7 @@ export function createNavigationHandlers(ctx: HandlerContext, cancelAgencyChoice
 
     back() {
       const { session, agencyChoiceOpen, menuOpen, screen, history, uploadDraft, cameraOpen, scannerOpen } = store.getState();
-      const customer = !!session && !isAgencySession(session);
+      const customer = isCustomerSession(session);
       if (customer && agencyChoiceOpen) {
         cancelAgencyChoice();
         return true;

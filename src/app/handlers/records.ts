@@ -16,7 +16,7 @@ import type {
 import { policyTypeLabel } from '../../data/labels';
 import { createId, isLocalOnlyId } from '../../data/localIds';
 import { licenseReminderId, permitReminderId } from '../../data/reminders';
-import { isAgencySession } from '../../data/session';
+import { isCustomerSession } from '../../data/session';
 import type { PermitInput } from '../../features/permits/permitFormModel';
 import type { PolicyInput, VehicleInput } from '../../features/recordForm/recordFormModel';
 import { isTransientSaveError } from '../saveErrors';
@@ -78,7 +78,7 @@ export function createRecordHandlers(ctx: HandlerContext): RecordHandlers {
 
   function canSaveToServer(): boolean {
     const { session } = store.getState();
-    return isApiConfigured() && !!session && !isAgencySession(session);
+    return isApiConfigured() && isCustomerSession(session);
   }
 
   /**

@@ -4,7 +4,7 @@
  */
 import type { AppData, AppPreferences } from '../../data/appData';
 import type { MessageResponse, ReminderResponse } from '../../data/reminders';
-import { isAgencySession } from '../../data/session';
+import { isCustomerSession } from '../../data/session';
 import { toggleReminderDay } from '../../features/settings/settingsModel';
 import { SETTINGS_TEXTS } from '../../features/settings/texts';
 import type { HandlerContext } from './context';
@@ -137,7 +137,7 @@ export function createReminderHandlers(ctx: HandlerContext, records: Pick<Record
 
   function customerSignedIn(): boolean {
     const { session } = store.getState();
-    return !!session && !isAgencySession(session);
+    return isCustomerSession(session);
   }
 
   const handlers: ReminderHandlers = {

@@ -4,7 +4,7 @@
  * store, tested without rendering.
  */
 import type { AgencySummary } from '../../api/agencies';
-import { isAgencySession, type AgencyAuthSession, type AuthSession, type CustomerAuthSession } from '../../data/session';
+import { type AgencyAuthSession, type AuthSession, type CustomerAuthSession, isCustomerSession } from '../../data/session';
 import { openablePrivacyNotice } from '../links';
 import type { ScreenName } from '../screens';
 import { clearAccount } from '../store';
@@ -111,7 +111,7 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
         // An unreadable session store: signing in again writes a new one.
         session = null;
       }
-      if (session && !isAgencySession(session) && session.passwordSetupRequired === true) {
+      if (isCustomerSession(session) && session.passwordSetupRequired === true) {
         // Closed on the password step: it comes back until the password is set. An expired
         // one can set nothing; the person signs in again.
         if (Date.parse(session.expiresAt) > Date.now()) {
@@ -132,7 +132,7 @@ export function createSessionHandlers(ctx: HandlerContext): SessionHandlers {
       }
       store.setState({ session });
       try {
-        if (session && !isAgencySession(session)) {
+        if (isCustomerSession(session)) {
           await loadAgency(false);
           await refresher.refreshAccount(session);
         } else if (!session) {

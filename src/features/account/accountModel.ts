@@ -1,15 +1,8 @@
 /** What the account tab works out of its properties. */
-import { upperTr } from '../../ui/text';
+import { brandInitials } from '../../ui/branding';
 
 /** The first letters of the first two words, in Turkish capitals; "V" when the name has none. */
-export function accountInitials(fullName: string): string {
-  const words = fullName.trim().split(/\s+/).filter(Boolean);
-  const letters = words
-    .slice(0, 2)
-    .map((word) => Array.from(word)[0] ?? '')
-    .join('');
-  return letters ? upperTr(letters) : 'V';
-}
+export const accountInitials = brandInitials;
 
 /** The unread count as the badge shows it; null when there is nothing new. */
 export function unreadBadgeText(unread: number): string | null {

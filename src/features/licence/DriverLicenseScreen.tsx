@@ -61,7 +61,8 @@ export function DriverLicenseScreen({ driverLicense, photos, onMenu, onSave, ren
   const [work, setWork] = useState<'reading' | 'saving' | null>(null);
   const [progress, setProgress] = useState<number | null>(null);
   const working = useRef(false);
-  const available = onDeviceTextRecognitionAvailable();
+  // Asked once: on the phone it looks the native module up.
+  const [available] = useState(onDeviceTextRecognitionAvailable);
 
   // Only a stored licence that changed in value resets the rows: a refresh or another record's
   // commit hands over a new object with the same classes, and what is typed must stay.

@@ -20,9 +20,6 @@ export interface QuoteScreenProps {
   initialPlate?: string;
 }
 
-/** The scanner hands on the code's own text when it is a registration's; the form reads it again. */
-const acceptRegistrationCode = (text: string) => (parseRuhsatQr(text) ? text : null);
-
 /** Instant traffic-insurance prices for one vehicle, and the customer's earlier requests. */
 export function QuoteScreen({ plates, agencyName, onMenu, initialPlate }: QuoteScreenProps) {
   const quote = useQuoteScreen({ plates, agencyName, initialPlate });
@@ -65,7 +62,7 @@ export function QuoteScreen({ plates, agencyName, onMenu, initialPlate }: QuoteS
         visible={quote.scannerVisible}
         onClose={quote.closeScanner}
         onToken={quote.takeScan}
-        parse={acceptRegistrationCode}
+        parse={parseRuhsatQr}
         title={SCANNER_TITLE}
         subtitle={SCANNER_SUBTITLE}
         invalidMessage={SCANNER_REJECTION}

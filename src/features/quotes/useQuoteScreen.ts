@@ -14,7 +14,7 @@ import { readPersonMemory, RuhsatMemory, writePersonMemory } from './quoteMemory
 import { acceptQuestion, CALL_BACK_KEY, quoteFailureText, quoteInProgress } from './quoteModel';
 import { QuotePoller } from './quotePoller';
 import { cleanSerial, firstFailedCheck, maskBirthDate, onlyDigits, quoteRequest, type QuoteFormValues } from './quoteRules';
-import { parseRuhsatQr } from './ruhsatQr';
+import type { RuhsatQrData } from './ruhsatQr';
 import {
   ACCEPT_FAILED_TITLE,
   ACCEPTED_TEXT,
@@ -135,9 +135,7 @@ export function useQuoteScreen({ plates, agencyName, initialPlate }: QuoteScreen
   };
 
   /** A registration QR read by the scanner: plate, identity and the document; the birth date stays. */
-  const takeScan = (text: string) => {
-    const read = parseRuhsatQr(text);
-    if (!read) return;
+  const takeScan = (read: RuhsatQrData) => {
     updateForm((current) => ({
       ...current,
       plate: read.plate,

@@ -5,7 +5,7 @@
  * when someone else signs in.
  */
 import { secureStore } from '../platform/secureStore';
-import { splitIntoChunks, type PolicyRecord, type VehicleRecord } from './appData';
+import { APP_DATA_MAX_CHUNKS, splitIntoChunks, type PolicyRecord, type VehicleRecord } from './appData';
 
 export const KEPT_RECORDS_COUNT_KEY = 'varelto.kept_records.v1.count';
 export const KEPT_RECORDS_CHUNK_PREFIX = 'varelto.kept_records.v1.chunk';
@@ -21,13 +21,16 @@ const chunkKey = (index: number) => `${KEPT_RECORDS_CHUNK_PREFIX}.${index}`;
 
 async function storedCount(): Promise<number> {
   const count = Number(await secureStore.getItem(KEPT_RECORDS_COUNT_KEY));
-  return Number.isInteger(count) && count > 0 && count <= 4096 ? count : 0;
+  return Number.isInteger(count) && count > 0 && count <= APP_DATA_MAX_CHUNKS ? count : 0;
+}
+
+async function clearCount(count: number): Promise<void> {
+  await secureStore.deleteItem(KEPT_RECORDS_COUNT_KEY);
+  await Promise.all(Array.from({ length: count }, (_, index) => secureStore.deleteItem(chunkKey(index)).catch(() => undefined)));
 }
 
 export async function clearKeptRecords(): Promise<void> {
-  const count = await storedCount();
-  await secureStore.deleteItem(KEPT_RECORDS_COUNT_KEY);
-  await Promise.all(Array.from({ length: count }, (_, index) => secureStore.deleteItem(chunkKey(index)).catch(() => undefined)));
+  await clearCount(await storedCount());
 }
 
 export async function saveKeptRecords(kept: KeptRecords): Promise<void> {
@@ -38,8 +41,7 @@ export async function saveKeptRecords(kept: KeptRecords): Promise<void> {
   await secureStore.setItem(KEPT_RECORDS_COUNT_KEY, String(chunks.length));
 }
 
-export async function readKeptRecords(): Promise<KeptRecords | null> {
-  const count = await storedCount();
+async function readChunks(count: number): Promise<KeptRecords | null> {
   if (count === 0) return null;
   const chunks = await Promise.all(Array.from({ length: count }, (_, index) => secureStore.getItem(chunkKey(index))));
   if (chunks.some((chunk) => chunk === null)) return null;
@@ -52,13 +54,19 @@ export async function readKeptRecords(): Promise<KeptRecords | null> {
   }
 }
 
+export async function readKeptRecords(): Promise<KeptRecords | null> {
+  return readChunks(await storedCount());
+}
+
 /**
  * The records kept for `owner`, removed from storage; records kept for anyone else are deleted
- * and none are returned.
+ * and none are returned. Every refresh asks, so the count is read once.
  */
 export async function takeKeptRecords(owner: string): Promise<Pick<KeptRecords, 'vehicles' | 'policies'> | null> {
-  const kept = await readKeptRecords();
-  if ((await storedCount()) > 0) await clearKeptRecords();
+  const count = await storedCount();
+  if (count === 0) return null;
+  const kept = await readChunks(count);
+  await clearCount(count);
   if (!kept || kept.owner !== owner) return null;
   return { vehicles: kept.vehicles, policies: kept.policies };
 }

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { answerAlert, signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible } from './fixtures';
 import { cameraTest as test } from './qrVideo';
 
 // A registration's QR code: serial and number, plate, holder's identity.
 test.use({ qrText: 'AB123456-34ABC123-12345678950' });
-
-async function signInAsDemoCustomer(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Geç' }).click();
-  await field(page, 'Telefon veya e-posta').fill('0532 123 45 67');
-  await page.getByLabel('Parola', { exact: true }).fill('Demo12345');
-  await page.getByRole('button', { name: 'Giriş yap' }).last().click();
-  const question = page.getByRole('alertdialog', { name: 'Hatırlatmaları açalım mı?' });
-  await question.getByRole('button', { name: 'Şimdi değil' }).click();
-  await expect(page.getByText('Merhaba Ayşe')).toBeVisible();
-}
 
 /** Home's quick quote for one of the customer's plates. */
 async function openQuoteFor(page: Page, plate: string) {
@@ -29,13 +19,6 @@ async function openQuoteFor(page: Page, plate: string) {
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 const today = () => {
   const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'Europe/Istanbul' }));
   return [now.getDate(), now.getMonth() + 1].map((part) => String(part).padStart(2, '0')).join('.') + `.${now.getFullYear()}`;
@@ -46,7 +29,7 @@ test('a traffic price: the request, offers one by one, accepting one, the earlie
   // Each insurer answers 2.5 s after the one before: the polls 4 s apart see them one at a time.
   await double.settings({ quoteStepMs: 2500 });
   const errors = collectErrors(page);
-  await signInAsDemoCustomer(page);
+  await signInAsDemo(page);
   await openQuoteFor(page, '34 ABC 123');
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/quote-form.png' });
@@ -68,7 +51,7 @@ test('a traffic price: the request, offers one by one, accepting one, the earlie
 
   // Without consent nothing is sent.
   await page.getByRole('button', { name: 'Fiyat al' }).click();
-  await answerDialog(page, 'Onay gerekli', 'Tamam');
+  await answerAlert(page, 'Onay gerekli', 'Tamam');
   await page.getByRole('checkbox', { name: /sigorta şirketlerine iletilmesini kabul ediyorum/ }).click();
   await page.getByRole('button', { name: 'Fiyat al' }).click();
 
@@ -92,11 +75,11 @@ test('a traffic price: the request, offers one by one, accepting one, the earlie
   await expect(page.getByRole('alertdialog', { name: 'Poliçe talebi' })).toContainText(
     'AXA Sigorta 7.125,00 TL fiyatıyla poliçe yapılması için Demo Sigorta Aracılık talep gönderilsin mi?',
   );
-  await answerDialog(page, 'Poliçe talebi', 'Gönder');
+  await answerAlert(page, 'Poliçe talebi', 'Gönder');
   await expect(page.getByRole('alertdialog', { name: 'Talebiniz iletildi' })).toContainText(
     'Acenteniz en kısa sürede sizinle iletişime geçecek.',
   );
-  await answerDialog(page, 'Talebiniz iletildi', 'Tamam');
+  await answerAlert(page, 'Talebiniz iletildi', 'Tamam');
   await expect(page.getByText('Talebiniz acentenize iletildi.')).toBeVisible();
   await expect(offers).toHaveCount(0);
   await page.screenshot({ path: 'test-results/quote-accepted.png' });

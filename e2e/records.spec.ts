@@ -1,14 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { signInAsDemo } from './customer';
+import { answerAlert, signInAsDemo } from './customer';
 import { collectErrors, expect, expectAccessible, expectModalAlone, test } from './fixtures';
-
-async function answer(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 async function openRecords(page: Page, tab?: RegExp) {
   await page.getByRole('tab', { name: 'Poliçelerim' }).click();
@@ -94,8 +87,8 @@ test('a vehicle with its computed inspection and a linked traffic policy are add
   // The vehicle goes; the policy stays without its link.
   await page.getByRole('button', { name: '35 KRS 35 için işlemler' }).click();
   await page.getByText('Sil', { exact: true }).click();
-  await answer(page, 'Aracı sil', 'Aracı sil');
-  await answer(page, 'Araç silindi', 'Tamam');
+  await answerAlert(page, 'Aracı sil', 'Aracı sil');
+  await answerAlert(page, 'Araç silindi', 'Tamam');
   await expect(page.getByText('35 KRS 35', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: /^Poliçe \d+$/ }).click();
   await page.getByRole('button', { name: 'Trafik · 35 KRS 35 için işlemler' }).click();
@@ -119,7 +112,7 @@ test('a policy saved while the records are off stays on the phone and goes up on
   await expect(page.getByRole('alertdialog', { name: 'Telefonda saklandı' })).toContainText(
     'Şu anda hesabınıza ulaşılamadı. Poliçe bu telefonda tutuldu; internet bağlantısı gelince hesabınıza kaydedilecek.',
   );
-  await answer(page, 'Telefonda saklandı', 'Tamam');
+  await answerAlert(page, 'Telefonda saklandı', 'Tamam');
   await expect(page.getByText('Axa Sigorta · Yalnız bu telefonda')).toBeVisible();
   await page.screenshot({ path: 'test-results/records-kept-on-phone.png' });
 
@@ -158,7 +151,7 @@ test('documents open in the viewer and page, are shared and removed', async ({ p
 
   await page.getByRole('button', { name: 'saglik-policem.pdf için işlemler' }).click();
   await page.getByText('Hesabımdan kaldır', { exact: true }).click();
-  await answer(page, 'Belgeyi hesabınızdan kaldırın', 'Kaldır');
+  await answerAlert(page, 'Belgeyi hesabınızdan kaldırın', 'Kaldır');
   await expect(page.getByText('saglik-policem.pdf')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Belge 2' })).toBeVisible();
   expect(errors).toEqual([]);
